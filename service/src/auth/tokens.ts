@@ -1,0 +1,39 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from '../db/index.ts';
+
+export const SESSION_DAYS = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
+// 32 random bytes, sent as 64 hex characters.
+const TOKEN_PATTERN = /^[0-9a-f]{64}$/;
+
+function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** Issues a new session for the user; only the token's hash is stored. */
+export function createSession(db: Db, userId: number, now = Date.now()): string {
+  const token = randomBytes(32).toString('hex');
+  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+    hashToken(token),
+    userId,
+    now,
+    now + SESSION_DAYS * DAY_MS,
+  );
+  return token;
+}
+
+export type TokenState = { state: 'valid'; userId: number } | { state: 'expired' } | { state: 'unknown' };
+
+export function checkSessionToken(db: Db, token: unknown, now = Date.now()): TokenState {
+  if (typeof token !== 'string' || !TOKEN_PATTERN.test(token)) return { state: 'unknown' };
+  const row = db
+    .prepare('SELECT user_id AS userId, expires_at AS expiresAt FROM sessions WHERE token_hash = ?')
+    .get(hashToken(token)) as { userId: number; expiresAt: number } | undefined;
+  if (!row) return { state: 'unknown' };
+  if (row.expiresAt <= now) return { state: 'expired' };
+  return { state: 'valid', userId: row.userId };
+}
+
+export function endSession(db: Db, token: string): void {
+  db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+}

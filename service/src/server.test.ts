@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { testServer, signedInUser } from './testing.ts';
+import { createSession } from './auth/tokens.ts';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await testServer();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+describe('envelope and session check', () => {
+  it.each([
+    ['no token', undefined],
+    ['a token of the wrong length', 'abc'],
+    ['an unknown token', 'a'.repeat(64)],
+    ['a token with odd characters', "' OR 1=1 --".padEnd(64, 'x')],
+  ])('refuses a protected path with %s', async (_name, token) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/evaluation/dnr/query/collectById',
+      headers: token === undefined ? {} : { token },
+      payload: { id: '1', type: 1 },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ code: 403, body: null });
+    expect(res.json().msg).toMatch(/登录/);
+  });
+
+  it('refuses an expired token with 403 and the token check says 已过期', async () => {
+    const { userId } = signedInUser(app);
+    const token = createSession(app.db, userId, Date.now() - 31 * 24 * 3600 * 1000);
+    const protectedReply = await app.inject({
+      method: 'POST',
+      url: '/api/evaluation/dnr/query/collectById',
+      headers: { token },
+      payload: { id: '1', type: 1 },
+    });
+    expect(protectedReply.json().code).toBe(403);
+    const check = await app.inject({ url: '/api/security/public/checkToken', headers: { token } });
+    expect(check.json()).toEqual({ code: 200, msg: '成功', body: '已过期' });
+  });
+
+  it('answers a valid token check and keeps public paths open', async () => {
+    const { token } = signedInUser(app);
+    const check = await app.inject({ url: '/api/security/public/checkToken', headers: { token } });
+    expect(check.json().body).toBe('有效');
+    const report = await app.inject({ url: '/api/evaluation/public/test/addOaid?type=5' });
+    expect(report.json().code).toBe(200);
+  });
+
+  it('answers an unknown API path with a 404 envelope', async () => {
+    const { token } = signedInUser(app);
+    const res = await app.inject({ url: '/api/no/such/path', headers: { token } });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toMatchObject({ code: 404 });
+  });
+
+  it.each([
+    ['a body that is not JSON', '{"id": 1,', 'application/json'],
+    ['a body over the size limit', JSON.stringify({ id: 'x'.repeat(300_000), type: 1 }), 'application/json'],
+  ])('refuses %s with a message and no stack trace', async (_name, payload, contentType) => {
+    const { token } = signedInUser(app);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/evaluation/dnr/update/collect',
+      headers: { token, 'content-type': contentType },
+      payload,
+    });
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(body.code).not.toBe(200);
+    expect(body.msg).toMatch(/[\u4e00-\u9fa5]/);
+    expect(res.body).not.toMatch(/at \w+ \(|Error:|node_modules/);
+  });
+});
+
+describe('device report', () => {
+  it.each([
+    ['type=0&oaid=abc-123', 200, 'abc-123'],
+    ['type=2', 200, null],
+    ['type=5&oaid=ignored', 200, null],
+    ['type=0', 400, undefined],
+    ['type=9', 400, undefined],
+    ['type=abc', 400, undefined],
+    ['', 400, undefined],
+  ])('?%s answers %i', async (query, code, stored) => {
+    const res = await app.inject({ url: `/api/evaluation/public/test/addOaid?${query}` });
+    expect(res.json().code).toBe(code);
+    const row = app.db.prepare('SELECT oaid FROM device_reports ORDER BY id DESC LIMIT 1').get() as
+      | { oaid: string | null }
+      | undefined;
+    if (stored === undefined) expect(row).toBeUndefined();
+    else expect(row?.oaid).toBe(stored);
+  });
+});
+
+describe('favourites', () => {
+  async function call(token: string, path: 'query/collectById' | 'update/collect', payload: object) {
+    const res = await app.inject({ method: 'POST', url: `/api/evaluation/dnr/${path}`, headers: { token }, payload });
+    return res.json() as { code: number; msg: string; body: unknown };
+  }
+
+  it('adds, reports and removes a favourite for its own user only', async () => {
+    const alice = signedInUser(app);
+    const bob = signedInUser(app);
+    expect((await call(alice.token, 'query/collectById', { id: '42', type: 3 })).body).toBe(1);
+    expect((await call(alice.token, 'update/collect', { id: 42, type: 3, isDeleted: '0' })).code).toBe(200);
+    expect((await call(alice.token, 'query/collectById', { id: '42', type: 3 })).body).toBe(2);
+    expect((await call(alice.token, 'query/collectById', { id: '42', type: 2 })).body).toBe(1);
+    expect((await call(bob.token, 'query/collectById', { id: '42', type: 3 })).body).toBe(1);
+    expect((await call(alice.token, 'update/collect', { id: '42', type: 3, isDeleted: 1 })).code).toBe(200);
+    expect((await call(alice.token, 'query/collectById', { id: '42', type: 3 })).body).toBe(1);
+  });
+
+  it('adding twice keeps one favourite', async () => {
+    const { token, userId } = signedInUser(app);
+    await call(token, 'update/collect', { id: '7', type: 1 });
+    await call(token, 'update/collect', { id: '7', type: 1 });
+    const { n } = app.db.prepare('SELECT COUNT(*) AS n FROM favourites WHERE user_id = ?').get(userId) as { n: number };
+    expect(n).toBe(1);
+  });
+
+  it.each([
+    [{ id: '1', type: 4 }],
+    [{ id: '1', type: 'x' }],
+    [{ id: '', type: 1 }],
+    [{ type: 1 }],
+    [{ id: '1', type: 1, isDeleted: 2 }],
+    [{ id: 'x'.repeat(65), type: 1 }],
+  ])('refuses %j with a message', async (payload) => {
+    const { token } = signedInUser(app);
+    const reply = await call(token, 'update/collect', payload);
+    expect(reply.code).toBe(400);
+    expect(reply.msg).not.toBe('');
+  });
+});
