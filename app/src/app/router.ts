@@ -1,0 +1,31 @@
+import { createRouter, createWebHistory } from '@ionic/vue-router';
+import type { RouteComponent, RouteRecordRaw } from 'vue-router';
+import TabsShell from './tabsShell.vue';
+import HomeScreen from '../pages/home/home.vue';
+import { entryPath, pages } from './pages.ts';
+
+// Every screen but the first is loaded when it is opened.
+const screens = import.meta.glob<{ default: RouteComponent }>(['../pages/**/*.vue', '!../pages/home/home.vue']);
+const pendingScreen = () => import('../widgets/common/pendingScreen.vue');
+
+function component(path: string): RouteRecordRaw['component'] {
+  if (path === 'pages/home/home') return HomeScreen;
+  return screens[`../${path}.vue`] ?? pendingScreen;
+}
+
+const tabRoutes: RouteRecordRaw[] = [];
+const stackRoutes: RouteRecordRaw[] = [];
+for (const page of pages) {
+  const record = { path: `/${page.path}`, component: component(page.path) } as RouteRecordRaw;
+  (page.tab ? tabRoutes : stackRoutes).push(record);
+}
+
+export const router = createRouter({
+  history: createWebHistory(import.meta.env.BASE_URL),
+  routes: [
+    { path: '/', redirect: entryPath },
+    { path: '/', component: TabsShell, children: tabRoutes },
+    ...stackRoutes,
+    { path: '/:unknown(.*)*', redirect: entryPath },
+  ],
+});

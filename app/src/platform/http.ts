@@ -1,0 +1,38 @@
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  timeoutMs: number;
+}
+
+export interface HttpReply {
+  status: number;
+  text: string;
+}
+
+/** No reply at all: no connection, refused, or the time-out ran out. */
+export class TransportError extends Error {}
+
+export type Transport = (request: HttpRequest) => Promise<HttpReply>;
+
+export const fetchTransport: Transport = async ({ method, url, headers, body, timeoutMs }) => {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    const reply = await fetch(url, { method, headers, body, signal: abort.signal });
+    return { status: reply.status, text: await reply.text() };
+  } catch (error) {
+    throw new TransportError(error instanceof Error ? error.message : 'network failure');
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+// A failed request has already been reported to the user by the request client; a screen that does not
+// wait for it must not leave an unhandled rejection behind.
+export function ignoreReportedFailures(isReported: (reason: unknown) => boolean): void {
+  window.addEventListener('unhandledrejection', (event) => {
+    if (isReported(event.reason)) event.preventDefault();
+  });
+}

@@ -1,0 +1,23 @@
+import { Capacitor } from '@capacitor/core';
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+export function platformName(): PlatformName {
+  const name = Capacitor.getPlatform();
+  return name === 'ios' || name === 'android' ? name : 'web';
+}
+
+export function isNative(): boolean {
+  return platformName() !== 'web';
+}
+
+export function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** The system back action (Android); `handler` decides what it does. Nothing on the web. */
+export async function onSystemBack(handler: () => void): Promise<void> {
+  if (!isNative()) return;
+  const { App } = await import('@capacitor/app');
+  await App.addListener('backButton', handler);
+}

@@ -1,0 +1,87 @@
+import { defineStore } from 'pinia';
+import { getItem, removeItem, setItem } from '../platform/storage.ts';
+
+/** The region list every region picker offers, in this order; pickers return an index into it. */
+export const areas: readonly string[] = Object.freeze([
+  '北京', '上海', '天津', '重庆', '浙江', '山东', '海南', '河北', '辽宁',
+  '江苏', '福建', '湖北', '湖南', '广东', '云南', '陕西', '广西', '甘肃',
+  '宁夏', '山西', '内蒙古', '吉林', '黑龙江', '安徽', '江西', '河南', '四川',
+  '贵州', '西藏', '青海', '新疆', '台湾', '香港', '澳门',
+]);
+
+/** A stored text, or the default when the key is missing or holds an empty text. */
+function storedText(key: string, fallback: string): string {
+  const value = getItem(key);
+  if (value === undefined || value === null || value === '') return fallback;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The service sends some codes as numbers and some as texts; both compare by their numeric value. */
+export function sameCode(value: unknown, code: number): boolean {
+  if (value === '' || value === null || value === undefined) return false;
+  return Number(value) === code;
+}
+
+export interface LoginRecord {
+  token: string;
+  phone?: string;
+  name?: string;
+}
+
+export const useSession = defineStore('session', {
+  state: () => ({
+    token: storedText('token', ''),
+    phone: storedText('phone', ''),
+    name: storedText('name', ''),
+    area: storedText('area', '北京'),
+    sex: storedText('sex', '1') as string | number,
+    userType: storedText('userType', '0') as string | number,
+    agreeState: storedText('agreeState', '1'),
+    getDowned: getItem('getDowned') === true,
+    newsNum: '0',
+    areas,
+  }),
+  getters: {
+    signedIn: (state) => state.token !== '',
+  },
+  actions: {
+    login(record: LoginRecord) {
+      this.token = record.token;
+      this.phone = record.phone ?? '';
+      this.name = record.name ?? '';
+      setItem('token', this.token);
+      setItem('phone', this.phone);
+      setItem('name', this.name);
+    },
+    logout() {
+      this.token = '';
+      this.phone = '';
+      this.name = '';
+      this.area = '北京';
+      this.userType = '';
+      for (const key of ['token', 'phone', 'name', 'area', 'userType']) removeItem(key);
+    },
+    areaChange(area: string = '北京') {
+      this.area = area;
+      setItem('area', area);
+    },
+    sexChange(sex: string | number = '1') {
+      this.sex = sex;
+      setItem('sex', sex);
+    },
+    userTypeChange(userType: string | number = '0') {
+      this.userType = userType;
+      setItem('userType', userType);
+    },
+    agreeStateChange(agreeState: string = '1') {
+      this.agreeState = agreeState;
+      setItem('agreeState', agreeState);
+    },
+    getDownedChange(getDowned: boolean = false) {
+      this.getDowned = getDowned;
+      setItem('getDowned', getDowned);
+    },
+  },
+});
+
+export type SessionStore = ReturnType<typeof useSession>;

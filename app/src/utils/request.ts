@@ -1,0 +1,146 @@
+import type { Envelope, PathsOf, ReplyOf, RequestOf } from '@vantaro/contract';
+import { config } from '../app/config.ts';
+import { push } from '../app/navigation.ts';
+import { useSession } from '../state/session.ts';
+import { getItem } from '../platform/storage.ts';
+import { fetchTransport, TransportError, type HttpReply, type Transport } from '../platform/http.ts';
+import { hideLoading, showLoading, showToast } from '../platform/feedback.ts';
+import { log } from '../platform/log.ts';
+
+export type { Envelope };
+
+export const FAILURE_TOAST_MS = 2000;
+const NOT_AN_ENVELOPE = '服务返回的数据有误';
+
+/** A request that completed without an envelope: an HTTP status other than 200, or no reply at all. */
+export class RequestFailure extends Error {
+  constructor(
+    readonly kind: 'http' | 'transport',
+    readonly raw?: HttpReply,
+  ) {
+    super(kind === 'http' ? `HTTP ${raw?.status}` : 'transport failure');
+  }
+}
+
+export interface RequestDeps {
+  transport: Transport;
+  baseUrl: string;
+  timeoutMs: number;
+  token: () => string;
+  loading: { show: () => void; hide: () => void };
+  toast: (text: string, durationMs: number) => void;
+  signOut: () => void;
+  log: (message: string, ...details: unknown[]) => void;
+}
+
+type Data = Record<string, unknown>;
+
+/** Reads a reply text as an envelope; anything else becomes a failure code. */
+export function toEnvelope(text: string): Envelope<unknown> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { code: -1, msg: NOT_AN_ENVELOPE, body: null };
+  }
+  if (typeof parsed !== 'object' || parsed === null || !('code' in parsed)) {
+    return { code: -1, msg: NOT_AN_ENVELOPE, body: null };
+  }
+  const { code, msg, body } = parsed as { code: unknown; msg: unknown; body: unknown };
+  const numeric = typeof code === 'number' ? code : typeof code === 'string' && code.trim() !== '' ? Number(code) : NaN;
+  return {
+    code: Number.isFinite(numeric) ? numeric : -1,
+    msg: typeof msg === 'string' ? msg : typeof code === 'number' ? '' : NOT_AN_ENVELOPE,
+    body: body === undefined ? null : body,
+  };
+}
+
+function queryString(data: Data): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined) continue;
+    params.append(key, typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value));
+  }
+  const text = params.toString();
+  return text ? `?${text}` : '';
+}
+
+export function createRequestClient(deps: RequestDeps) {
+  async function send(
+    method: 'GET' | 'POST',
+    path: string,
+    data: Data,
+    withLoading: boolean,
+    withErrorToast: boolean,
+  ): Promise<Envelope<unknown>> {
+    const token = deps.token();
+    if (withLoading) deps.loading.show();
+    const url = deps.baseUrl + path + (method === 'GET' ? queryString(data) : '');
+    let reply: HttpReply;
+    try {
+      reply = await deps.transport({
+        method,
+        url,
+        headers: { token, Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: method === 'POST' ? JSON.stringify(data) : undefined,
+        timeoutMs: deps.timeoutMs,
+      });
+    } catch (error) {
+      if (withLoading) deps.loading.hide();
+      deps.log('请求错误', { method, path, error: error instanceof TransportError ? error.message : error });
+      throw new RequestFailure('transport');
+    }
+    if (reply.status !== 200) {
+      deps.log('请求的接口没有找到', { method, path, status: reply.status });
+      if (withLoading) deps.loading.hide();
+      deps.toast('请求失败！', FAILURE_TOAST_MS);
+      throw new RequestFailure('http', reply);
+    }
+    if (withLoading) deps.loading.hide();
+    const envelope = toEnvelope(reply.text);
+    if (envelope.code === 403) {
+      deps.signOut();
+    } else if (envelope.code !== 200 && withErrorToast && envelope.msg) {
+      deps.toast(envelope.msg, FAILURE_TOAST_MS);
+    }
+    return envelope;
+  }
+
+  return {
+    get<P extends PathsOf<'GET'>>(
+      path: P,
+      data?: RequestOf<P>,
+      showLoading = true,
+      showErrorToast = true,
+    ): Promise<Envelope<ReplyOf<P>>> {
+      return send('GET', path, (data ?? {}) as Data, showLoading, showErrorToast) as Promise<Envelope<ReplyOf<P>>>;
+    },
+    post<P extends PathsOf<'POST'>>(
+      path: P,
+      data?: RequestOf<P>,
+      showLoading = true,
+      showErrorToast = true,
+    ): Promise<Envelope<ReplyOf<P>>> {
+      return send('POST', path, (data ?? {}) as Data, showLoading, showErrorToast) as Promise<Envelope<ReplyOf<P>>>;
+    },
+  };
+}
+
+export type RequestClient = ReturnType<typeof createRequestClient>;
+
+export const request: RequestClient = createRequestClient({
+  transport: fetchTransport,
+  baseUrl: config.apiBaseUrl,
+  timeoutMs: config.networkTimeoutMs,
+  token: () => {
+    const token = getItem('token');
+    return typeof token === 'string' ? token : '';
+  },
+  loading: { show: () => showLoading('加载中'), hide: hideLoading },
+  toast: showToast,
+  signOut: () => {
+    useSession().logout();
+    push('/pages/login/login');
+  },
+  log,
+});

@@ -1,0 +1,15 @@
+import type { Endpoint, Method } from './envelope.ts';
+import type { CoreEndpoints } from './core.ts';
+
+export type { Envelope, Endpoint, Method } from './envelope.ts';
+export type { CollectType } from './core.ts';
+
+/** Every path of the service, with its method, request fields and reply body. */
+export type Endpoints = CoreEndpoints;
+
+export type Path = keyof Endpoints;
+export type PathsOf<M extends Method> = {
+  [P in Path]: Endpoints[P] extends Endpoint<M> ? P : never;
+}[Path];
+export type RequestOf<P extends Path> = Endpoints[P]['request'];
+export type ReplyOf<P extends Path> = Endpoints[P]['reply'];
