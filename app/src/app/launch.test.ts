@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest';
+import { getID, identifierReport } from './launch.ts';
+import type { RequestClient } from '../utils/request.ts';
+import type { SessionStore } from '../state/session.ts';
+
+vi.mock('./navigation.ts', () => ({ push: vi.fn() }));
+
+const fail = () => Promise.reject(new Error('no such facility'));
+const value = (v: string) => () => Promise.resolve(v);
+
+describe('identifierReport', () => {
+  it.each([
+    ['android', { getOaid: value('oaid-1'), getImei: value('imei'), getIdfa: fail }, { type: 0, oaid: 'oaid-1' }],
+    ['android', { getOaid: value(''), getImei: value('8600'), getIdfa: fail }, { type: 1, oaid: '8600' }],
+    ['android', { getOaid: fail, getImei: value('8600'), getIdfa: fail }, { type: 1, oaid: '8600' }],
+    ['android', { getOaid: value(''), getImei: value(''), getIdfa: fail }, { type: 2 }],
+    ['android', { getOaid: fail, getImei: fail, getIdfa: fail }, { type: 2 }],
+    ['ios', { getOaid: fail, getImei: fail, getIdfa: value('IDFA-9') }, { type: 3, oaid: 'IDFA-9' }],
+    ['ios', { getOaid: fail, getImei: fail, getIdfa: value('') }, { type: 4 }],
+    ['web', { getOaid: value('x'), getImei: value('y'), getIdfa: value('z') }, { type: 5 }],
+  ] as const)('%s %#', async (platform, sources, expected) => {
+    expect(await identifierReport(platform, sources)).toEqual(expected);
+  });
+});
+
+describe('getID', () => {
+  function run(reply: unknown) {
+    const session = { getDownedChange: vi.fn() } as unknown as SessionStore;
+    const get = vi.fn(async () => {
+      if (reply instanceof Error) throw reply;
+      return reply;
+    });
+    return { session, get, done: getID(session, { get, post: vi.fn() } as unknown as RequestClient) };
+  }
+
+  it('sends the report quietly and marks it done on code 200', async () => {
+    const { session, get, done } = run({ code: 200, msg: '', body: null });
+    await done;
+    expect(get).toHaveBeenCalledWith('/evaluation/public/test/addOaid', { type: 5 }, false, false);
+    expect(session.getDownedChange).toHaveBeenCalledWith(true);
+  });
+
+  it.each([[{ code: 500, msg: 'x', body: null }], [new Error('offline')]])('leaves the flag on %j', async (reply) => {
+    const { session, done } = run(reply);
+    await done;
+    expect(session.getDownedChange).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createRequestClient, RequestFailure, toEnvelope, type RequestDeps } from './request.ts';
+import { fetchTransport, TransportError, type HttpReply, type HttpRequest } from '../platform/http.ts';
+
+vi.mock('../app/navigation.ts', () => ({ push: vi.fn() }));
+
+function harness(reply: HttpReply | Error | ((req: HttpRequest) => Promise<HttpReply>)) {
+  const events: string[] = [];
+  const sent: HttpRequest[] = [];
+  const deps: RequestDeps = {
+    transport: async (req) => {
+      sent.push(req);
+      events.push('send');
+      if (typeof reply === 'function') return reply(req);
+      if (reply instanceof Error) throw reply;
+      return reply;
+    },
+    baseUrl: 'https://svc.example/api',
+    timeoutMs: 60_000,
+    token: () => 'tok-1',
+    loading: { show: () => events.push('loading:show'), hide: () => events.push('loading:hide') },
+    toast: (text, ms) => events.push(`toast:${text}:${ms}`),
+    signOut: () => events.push('signOut'),
+    log: (message) => events.push(`log:${message}`),
+  };
+  return { client: createRequestClient(deps), events, sent };
+}
+
+const envelope = (code: number, msg = '出错了') => ({ status: 200, text: JSON.stringify({ code, msg, body: { x: 1 } }) });
+
+describe('request client: envelopes by code and flags', () => {
+  const cases: [number, boolean, boolean, string[]][] = [
+    [200, true, true, ['loading:show', 'send', 'loading:hide']],
+    [200, false, true, ['send']],
+    [403, true, true, ['loading:show', 'send', 'loading:hide', 'signOut']],
+    [403, false, false, ['send', 'signOut']],
+    [500, true, true, ['loading:show', 'send', 'loading:hide', 'toast:出错了:2000']],
+    [500, false, true, ['send', 'toast:出错了:2000']],
+    [500, true, false, ['loading:show', 'send', 'loading:hide']],
+    [500, false, false, ['send']],
+  ];
+  it.each(cases)('code %i, showLoading %s, showErrorToast %s', async (code, loading, toast, expected) => {
+    const { client, events } = harness(envelope(code));
+    const res = await client.post('/evaluation/dnr/query/collectById', { id: 1, type: 1 }, loading, toast);
+    expect(res).toEqual({ code, msg: '出错了', body: { x: 1 } });
+    expect(events).toEqual(expected);
+  });
+});
+
+describe('request client: what is sent', () => {
+  it('GET with only a path sends no query and the three headers', async () => {
+    const { client, sent } = harness(envelope(200));
+    await client.get('/security/public/checkToken');
+    expect(sent[0]).toMatchObject({
+      method: 'GET',
+      url: 'https://svc.example/api/security/public/checkToken',
+      headers: { token: 'tok-1', Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: undefined,
+      timeoutMs: 60_000,
+    });
+  });
+
+  it('GET sends its fields as an encoded query; POST as a JSON body', async () => {
+    const { client, sent } = harness(envelope(200));
+    await client.get('/evaluation/public/test/addOaid', { type: 0, oaid: 'a&b=c 中' });
+    await client.post('/evaluation/dnr/update/collect', { id: '9', type: 3, isDeleted: 1 });
+    expect(sent[0]?.url).toBe('https://svc.example/api/evaluation/public/test/addOaid?type=0&oaid=a%26b%3Dc+%E4%B8%AD');
+    expect(JSON.parse(sent[1]?.body ?? '')).toEqual({ id: '9', type: 3, isDeleted: 1 });
+  });
+});
+
+describe('request client: failures', () => {
+  it('HTTP 500 toasts "请求失败！" whatever the flags, logs and fails with the raw reply', async () => {
+    const { client, events } = harness({ status: 500, text: '<html>oops</html>' });
+    const failure = await client.get('/security/public/checkToken', {}, false, false).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect((failure as RequestFailure).raw?.status).toBe(500);
+    expect(events).toEqual(['send', 'log:请求的接口没有找到', 'toast:请求失败！:2000']);
+  });
+
+  it('a transport failure hides the indicator, logs, shows nothing and fails', async () => {
+    const { client, events } = harness(new Error('offline'));
+    await expect(client.get('/security/public/checkToken')).rejects.toMatchObject({ kind: 'transport' });
+    expect(events).toEqual(['loading:show', 'send', 'loading:hide', 'log:请求错误']);
+  });
+
+  it.each([
+    ['HTML instead of JSON', '<!doctype html><p>502</p>'],
+    ['nothing', ''],
+    ['a JSON value without code', '{"msg":"hi","body":1}'],
+    ['a JSON list', '[1,2]'],
+    ['a code of the wrong type', '{"code":{"a":1},"msg":"x"}'],
+  ])('a body with %s counts as a failure code and does not throw', async (_name, text) => {
+    const { client, events } = harness({ status: 200, text });
+    const res = await client.get('/security/public/checkToken');
+    expect(res.code).not.toBe(200);
+    expect(res.code).not.toBe(403);
+    expect(events.some((e) => e.startsWith('toast:'))).toBe(true);
+    expect(events).not.toContain('signOut');
+  });
+});
+
+describe('toEnvelope', () => {
+  it.each([
+    ['{"code":200,"msg":"ok","body":[1]}', { code: 200, msg: 'ok', body: [1] }],
+    ['{"code":"200","msg":"ok","body":null}', { code: 200, msg: 'ok', body: null }],
+    ['{"code":500}', { code: 500, msg: '', body: null }],
+    ['{"code":500,"msg":7}', { code: 500, msg: '', body: null }],
+  ])('%s', (text, expected) => {
+    expect(toEnvelope(text)).toEqual(expected);
+  });
+});
+
+describe('fetch transport time-out', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('gives up after the time-out with a transport failure', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    const pending = fetchTransport({ method: 'GET', url: '/x', headers: {}, timeoutMs: 60_000 });
+    const outcome = pending.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(59_999);
+    let settled = false;
+    void pending.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(TransportError);
+  });
+});

@@ -1,0 +1,165 @@
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+
+export interface Service {
+  url: string;
+  /** Calls the service's API directly, as a test's setup step. */
+  api(path: string, init?: { method?: 'GET' | 'POST'; body?: object; token?: string }): Promise<{ code: number; msg: string; body: unknown }>;
+}
+
+async function startService(): Promise<{ service: Service; stop: () => void }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'vantaro-e2e-'));
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(root, 'service/src/main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, VANTARO_TEST_SMS: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`service did not start:\n${out}`)), 60_000);
+    const read = (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /running at (http:\/\/[^\s]+)/.exec(out);
+      if (match?.[1]) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.on('exit', (code) => reject(new Error(`service exited with ${code}:\n${out}`)));
+  });
+  const api: Service['api'] = async (path, init = {}) => {
+    const method = init.method ?? (init.body ? 'POST' : 'GET');
+    const reply = await fetch(`${url}/api${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', token: init.token ?? '' },
+      body: init.body ? JSON.stringify(init.body) : undefined,
+    });
+    return (await reply.json()) as { code: number; msg: string; body: unknown };
+  };
+  return {
+    service: { url, api },
+    stop: () => {
+      child.kill();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** An envelope or an HTTP failure to answer a path with, instead of the service. */
+export type FakeReply =
+  | { envelope: { code: number; msg?: string; body?: unknown } }
+  | { status: number; text?: string }
+  | { raw: string }
+  | { abort: true };
+
+export interface Fixtures {
+  /** Opens an address of the app, with the terms already accepted unless `consent` is false. */
+  open(path: string, options?: { consent?: boolean; storage?: Record<string, unknown> }): Promise<void>;
+  /** Answers every request to a service path (matched on the path before the query) with a fake reply. */
+  fake(path: string, reply: FakeReply | ((route: Route) => FakeReply)): Promise<void>;
+  /** Paths the app requested, in order. */
+  requests: { path: string; method: string; query: URLSearchParams; body: unknown; token: string }[];
+}
+
+export const test = base.extend<Fixtures, { service: Service }>({
+  service: [
+    async ({}, use) => {
+      const { service, stop } = await startService();
+      await use(service);
+      stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ service }, use) => use(service.url),
+  requests: async ({ page }, use) => {
+    const seen: Fixtures['requests'] = [];
+    page.on('request', (req) => {
+      const url = new URL(req.url());
+      if (!url.pathname.startsWith('/api/')) return;
+      let body: unknown;
+      try {
+        body = req.postDataJSON();
+      } catch {
+        body = req.postData();
+      }
+      seen.push({
+        path: url.pathname.slice(4),
+        method: req.method(),
+        query: url.searchParams,
+        body,
+        token: req.headers().token ?? '',
+      });
+    });
+    await use(seen);
+  },
+  open: async ({ page, requests: _requests }, use) => {
+    await use(async (path, options = {}) => {
+      const storage = { ...(options.consent === false ? {} : { agreeState: '2' }), ...options.storage };
+      await page.addInitScript((values) => {
+        if (sessionStorage.getItem('vt-seeded')) return;
+        sessionStorage.setItem('vt-seeded', '1');
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+      }, storage);
+      await page.goto(path);
+    });
+  },
+  fake: async ({ page }, use) => {
+    await use(async (path, reply) => {
+      await page.route(
+        (url) => url.pathname === `/api${path}`,
+        async (route) => {
+          const answer = typeof reply === 'function' ? reply(route) : reply;
+          if ('abort' in answer) return route.abort('connectionfailed');
+          if ('raw' in answer) return route.fulfill({ status: 200, contentType: 'application/json', body: answer.raw });
+          if ('status' in answer) return route.fulfill({ status: answer.status, body: answer.text ?? '' });
+          return route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify({ msg: '', body: null, ...answer.envelope }),
+          });
+        },
+      );
+    });
+  },
+});
+
+export { expect };
+
+let phoneCounter = 0;
+
+/** A phone number no other test of this run uses, passing the phone rule. */
+export function freshPhone(): string {
+  const serial = (Date.now() % 1e6) * 100 + (++phoneCounter % 100) + process.pid * 7;
+  return `138${String(serial % 1e8).padStart(8, '0')}`;
+}
+
+/** Registers a new account through the service (code from its test switch) and returns its session. */
+export async function signUp(service: Service, password = 'secret123'): Promise<{ phone: string; token: string; password: string }> {
+  const phone = freshPhone();
+  const sent = await service.api(`/user/public/getVerificationCode?phone=${phone}&codeType=1&type=1`);
+  if (sent.code !== 200) throw new Error(`code request refused: ${sent.msg}`);
+  const code = (await service.api(`/test/public/lastSmsCode?phone=${phone}`)).body as string;
+  const reg = await service.api('/user/public/regist', { body: { phone, password, code, type: 1 } });
+  if (reg.code !== 200) throw new Error(`registration refused: ${reg.msg}`);
+  return { phone, token: (reg.body as { token: string }).token, password };
+}
+
+/** The last SMS code the service sent to a phone (test switch). */
+export async function lastCode(service: Service, phone: string): Promise<string> {
+  return (await service.api(`/test/public/lastSmsCode?phone=${phone}`)).body as string;
+}
+
+/** The stored value of a storage key, as the app wrote it. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
+}

@@ -1,0 +1,156 @@
+import { test, expect, stored } from './harness.ts';
+
+const consentText = /感谢您使用Vantaro！/;
+const backButton = 'ion-back-button:visible';
+
+test.describe('consent gate', () => {
+  test('first launch shows the consent dialog over home; refusing, reading and returning keeps step 2', async ({ page, open }) => {
+    await open('/pages/home/home', { consent: false });
+    await expect(page.getByText(consentText)).toBeVisible();
+    await expect(page).toHaveURL(/\/pages\/login\/agree$/);
+
+    await page.getByRole('button', { name: '不同意' }).click();
+    await expect(page.getByText('请同意')).toBeVisible();
+    await page.getByText('《隐私政策》').click();
+    await expect(page.getByRole('heading', { name: '提示条款' })).toBeVisible();
+    await expect(page.getByText('隐私条款', { exact: true })).toBeVisible();
+    await page.locator(backButton).click();
+    await expect(page.getByRole('button', { name: '退出' })).toBeVisible();
+    await expect(page.getByText(consentText)).toHaveCount(0);
+
+    await page.getByText('《用户协议》').click();
+    await expect(page.getByRole('heading', { name: 'Vantaro用户协议' })).toBeVisible();
+    await page.locator(backButton).click();
+    await expect(page.getByRole('button', { name: '退出' })).toBeVisible();
+  });
+
+  for (const step of [1, 2]) {
+    test(`accepting in step ${step} relaunches home as the only screen, and the next launch asks no more`, async ({ page, open }) => {
+      await open('/pages/home/home', { consent: false });
+      if (step === 2) await page.getByRole('button', { name: '不同意' }).click();
+      await page.getByRole('button', { name: '同意并继续' }).click();
+      await expect(page).toHaveURL(/\/pages\/home\/home$/);
+      await expect(page.getByText('温馨提示')).toHaveCount(0);
+      expect(await stored(page, 'agreeState')).toBe('2');
+      await expect(page.locator(backButton)).toHaveCount(0);
+
+      await page.reload();
+      await expect(page.getByText('首页')).toBeVisible();
+      await expect(page.getByText('温馨提示')).toHaveCount(0);
+    });
+  }
+
+  test('a tap on the dimmed background closes the panel and a tap on the picture reopens it', async ({ page, open }) => {
+    await open('/pages/home/home', { consent: false });
+    await page.getByRole('button', { name: '不同意' }).click();
+    await page.mouse.click(20, 20);
+    await expect(page.getByText('温馨提示')).toHaveCount(0);
+    await page.mouse.click(180, 400);
+    await expect(page.getByRole('button', { name: '退出' })).toBeVisible();
+  });
+
+  test('"退出" in a browser leaves a closed screen that offers only reopening', async ({ page, open }) => {
+    await open('/pages/home/home', { consent: false });
+    await page.getByRole('button', { name: '不同意' }).click();
+    await page.getByRole('button', { name: '退出' }).click();
+    await expect(page.getByText('Vantaro 已退出')).toBeVisible();
+    await expect(page.getByText('首页')).toHaveCount(0);
+    await page.getByRole('button', { name: '重新打开' }).click();
+    await expect(page.getByText(consentText)).toBeVisible();
+  });
+});
+
+test.describe('launch', () => {
+  test('the identifier report is sent once, and not after it was accepted', async ({ page, open, requests }) => {
+    await open('/pages/home/home');
+    await expect.poll(() => requests.filter((r) => r.path === '/evaluation/public/test/addOaid').length).toBe(1);
+    const report = requests.find((r) => r.path === '/evaluation/public/test/addOaid');
+    expect(report?.method).toBe('GET');
+    expect(Object.fromEntries(report?.query ?? [])).toEqual({ type: '5' });
+    await expect.poll(() => stored(page, 'getDowned')).toBe(true);
+
+    await page.reload();
+    await expect(page.getByText('首页')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(requests.filter((r) => r.path === '/evaluation/public/test/addOaid')).toHaveLength(1);
+  });
+
+  test('a refused report stays silent and is made again at the next launch', async ({ page, open, fake, requests }) => {
+    await fake('/evaluation/public/test/addOaid', { envelope: { code: 500, msg: '设备上报失败' } });
+    await open('/pages/home/home');
+    await expect.poll(() => requests.filter((r) => r.path === '/evaluation/public/test/addOaid').length).toBe(1);
+    await expect(page.getByText('设备上报失败')).toHaveCount(0);
+    expect(await stored(page, 'getDowned')).toBeNull();
+    await page.reload();
+    await expect.poll(() => requests.filter((r) => r.path === '/evaluation/public/test/addOaid').length).toBe(2);
+  });
+});
+
+test.describe('navigation', () => {
+  test('the tab bar switches the four tabs', async ({ page, open }) => {
+    await open('/pages/home/home');
+    for (const [text, path, title] of [
+      ['测评', '/pages/test/test', '我的报告'],
+      ['探索', '/pages/explore/explore', '探索'],
+      ['我的', '/pages/mine/mine', null],
+      ['首页', '/pages/home/home', 'Vantaro'],
+    ] as const) {
+      await page.locator('ion-tab-button', { hasText: text }).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      if (title) await expect(page.locator('.ion-page:not(.ion-page-hidden)').getByText(title).last()).toBeVisible();
+    }
+  });
+
+  test('a screen opened directly by its address falls back to home on back', async ({ page, open }) => {
+    await open('/pages/mine/set/agreement');
+    await expect(page.getByRole('heading', { name: 'Vantaro用户协议' })).toBeVisible();
+    await expect(page.locator('ion-tab-bar:visible')).toHaveCount(0);
+    await page.locator(backButton).click();
+    await expect(page).toHaveURL(/\/pages\/home\/home$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+  });
+
+  test('an unknown address opens the home tab', async ({ page, open }) => {
+    await open('/pages/nowhere/at-all?x=1');
+    await expect(page).toHaveURL(/\/pages\/home\/home(\?|$)/);
+  });
+});
+
+test.describe('request client in the browser', () => {
+  test('a 403 reply pushes the login screen and clears the token, with no toast', async ({ page, open, fake }) => {
+    await fake('/evaluation/public/test/addOaid', { envelope: { code: 403, msg: '请先登录' } });
+    await open('/pages/test/test', { storage: { token: 'stale-token', phone: '13800138000', area: '广东' } });
+    await expect(page).toHaveURL(/\/pages\/login\/login$/);
+    expect(await stored(page, 'token')).toBeNull();
+    expect(await stored(page, 'phone')).toBeNull();
+    expect(await stored(page, 'area')).toBeNull();
+    await expect(page.getByText('请先登录')).toHaveCount(0);
+  });
+
+  for (const [name, reply] of [
+    ['HTTP 500', { status: 500, text: 'Internal error' }],
+    ['an HTML page', { status: 502, text: '<html><body>Bad gateway</body></html>' }],
+  ] as const) {
+    test(`${name} toasts "请求失败！" even with the error toast off, and the screen stays usable`, async ({ page, open, fake }) => {
+      await fake('/evaluation/public/test/addOaid', reply);
+      await open('/pages/home/home');
+      await expect(page.getByText('请求失败！')).toBeVisible();
+      await page.locator('ion-tab-button', { hasText: '测评' }).click();
+      await expect(page).toHaveURL(/\/pages\/test\/test$/);
+    });
+  }
+
+  for (const [name, reply] of [
+    ['garbage', { raw: 'not json at all' }],
+    ['an envelope with wrong types', { raw: '{"code":"abc","msg":42,"body":{}}' }],
+    ['no connection', { abort: true }],
+  ] as const) {
+    test(`a quiet request answered with ${name} leaves the screen working and blocks nothing`, async ({ page, open, fake }) => {
+      await fake('/evaluation/public/test/addOaid', reply);
+      await open('/pages/home/home');
+      await expect(page.getByTestId('loading')).toHaveCount(0);
+      await page.locator('ion-tab-button', { hasText: '探索' }).click();
+      await expect(page).toHaveURL(/\/pages\/explore\/explore$/);
+    });
+  }
+});
