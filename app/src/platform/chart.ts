@@ -1,0 +1,209 @@
+// Draws a ChartRequest with Chart.js. This module is only ever imported dynamically, by the chart widget,
+// so that the chart code stays out of every screen that draws no chart.
+import {
+  ArcElement,
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  Filler,
+  Legend,
+  LinearScale,
+  LineElement,
+  PieController,
+  PointElement,
+  RadarController,
+  RadialLinearScale,
+  Tooltip,
+  type ChartConfiguration,
+  type Plugin,
+} from 'chart.js';
+import ChartDataLabels from 'chartjs-plugin-datalabels';
+import { prefersReducedMotion } from './native.ts';
+import { itemValue, type ChartHandle, type ChartRequest, type TooltipFormat } from './chartRequest.ts';
+
+Chart.register(
+  RadarController,
+  RadialLinearScale,
+  PointElement,
+  LineElement,
+  Filler,
+  BarController,
+  BarElement,
+  CategoryScale,
+  LinearScale,
+  PieController,
+  ArcElement,
+  Tooltip,
+  Legend,
+  ChartDataLabels,
+);
+
+const palette = ['#1890ff', '#2fc25b', '#facc14', '#f04864', '#8543e0', '#90ed7d', '#13c2c2', '#fc8452'];
+
+function withOpacity(colour: string, opacity: number): string {
+  const hex = colour.replace('#', '');
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const n = parseInt(full, 16);
+  if (Number.isNaN(n) || full.length !== 6) return colour;
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}
+
+const backgroundFill = (colour: string): Plugin => ({
+  id: 'vtBackground',
+  beforeDraw(chart) {
+    const { ctx } = chart;
+    ctx.save();
+    ctx.fillStyle = colour;
+    ctx.fillRect(0, 0, chart.width, chart.height);
+    ctx.restore();
+  },
+});
+
+function seriesColour(req: ChartRequest, index: number): string {
+  return req.color?.[index] ?? palette[index % palette.length] ?? '#1890ff';
+}
+
+/** The Chart.js configuration of a request; `format` is read at tooltip time. */
+export function chartConfig(req: ChartRequest, format: { current?: TooltipFormat }): ChartConfiguration {
+  const font = { size: req.fontSize };
+  const animation = req.animation && !prefersReducedMotion() ? undefined : (false as const);
+  const labels = req.categories ?? [];
+  const tooltip = {
+    enabled: true,
+    callbacks: {
+      label: (ctx: { dataset: { label?: string }; raw: unknown; label: string; dataIndex: number }) => {
+        const name = req.type === 'pie' ? ctx.label : (ctx.dataset.label ?? '');
+        const value = Number(ctx.raw);
+        return format.current ? format.current({ name, value }, ctx.label) : `${name}:${value}`;
+      },
+      title: () => '',
+    },
+  };
+  const common = {
+    responsive: false,
+    maintainAspectRatio: false,
+    animation,
+    // Tooltips appear only when the owner asks on a touch.
+    events: [] as never[],
+    plugins: {
+      legend: { display: req.legend.show, labels: { font } },
+      tooltip,
+      datalabels: {
+        display: req.type !== 'pie' && req.dataLabel === true,
+        font,
+        color: '#666',
+        anchor: 'end' as const,
+        align: 'end' as const,
+        offset: 2,
+      },
+    },
+  };
+
+  if (req.type === 'pie') {
+    return {
+      type: 'pie',
+      data: {
+        labels: req.series.map((s) => s.name),
+        datasets: [
+          {
+            data: req.series.map((s) => (typeof s.data === 'number' ? s.data : 0)),
+            backgroundColor: req.series.map((_, i) => seriesColour(req, i)),
+          },
+        ],
+      },
+      options: common,
+    } as ChartConfiguration;
+  }
+
+  if (req.type === 'radar') {
+    const rim = req.extra?.radar;
+    return {
+      type: 'radar',
+      data: {
+        labels,
+        datasets: req.series.map((s, i) => {
+          const colour = seriesColour(req, i);
+          return {
+            label: s.name,
+            data: Array.isArray(s.data) ? s.data.map(itemValue) : [],
+            borderColor: colour,
+            backgroundColor: withOpacity(colour, rim?.opacity ?? 0.5),
+            pointBackgroundColor: colour,
+            fill: true,
+            borderWidth: 1.5,
+            pointRadius: 2,
+          };
+        }),
+      },
+      options: {
+        ...common,
+        scales: {
+          r: {
+            min: 0,
+            max: rim?.max,
+            ticks: { display: false },
+            pointLabels: { font },
+          },
+        },
+      },
+    } as ChartConfiguration;
+  }
+
+  const range = req.yAxis?.data[0];
+  return {
+    type: 'bar',
+    data: {
+      labels,
+      datasets: req.series.map((s, i) => {
+        const items = Array.isArray(s.data) ? s.data : [];
+        const colour = seriesColour(req, i);
+        return {
+          label: s.name,
+          data: items.map(itemValue),
+          backgroundColor: items.map((item) => (typeof item === 'number' ? colour : item.color)),
+          barThickness: req.extra?.column?.width,
+        };
+      }),
+    },
+    options: {
+      ...common,
+      scales: {
+        x: {
+          grid: { display: !req.xAxis?.disableGrid },
+          ticks: { font, ...(req.xAxis?.rotateLabel ? { minRotation: 45, maxRotation: 45 } : {}) },
+        },
+        y: { min: range?.min, max: range?.max, ticks: { font } },
+      },
+    },
+  } as ChartConfiguration;
+}
+
+export function drawChart(canvas: HTMLCanvasElement, req: ChartRequest): ChartHandle {
+  const format: { current?: TooltipFormat } = {};
+  const config = chartConfig(req, format);
+  config.plugins = [backgroundFill(req.background)];
+  canvas.style.width = `${req.width}px`;
+  canvas.style.height = `${req.height}px`;
+  canvas.width = req.width;
+  canvas.height = req.height;
+  const chart = new Chart(canvas, { ...config, options: { ...config.options, devicePixelRatio: req.pixelRatio * (globalThis.devicePixelRatio || 1) } });
+
+  return {
+    tooltip(event, labelFormat) {
+      const point = 'touches' in event ? event.touches[0] : event;
+      if (!point) return;
+      const box = canvas.getBoundingClientRect();
+      const position = { x: point.clientX - box.left, y: point.clientY - box.top };
+      const native = { x: position.x, y: position.y, native: event, type: 'click' } as unknown as Event;
+      const elements = chart.getElementsAtEventForMode(native, req.type === 'pie' ? 'nearest' : 'index', { intersect: req.type === 'pie' }, false);
+      format.current = labelFormat;
+      chart.tooltip?.setActiveElements(
+        elements.map((e) => ({ datasetIndex: e.datasetIndex, index: e.index })),
+        position,
+      );
+      chart.update();
+    },
+    destroy: () => chart.destroy(),
+  };
+}

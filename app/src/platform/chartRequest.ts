@@ -1,0 +1,59 @@
+// The option set with which every chart of the app is drawn. Built by pure functions, drawn by chart.ts.
+
+export interface ValueRecord {
+  value: number;
+  color: string;
+}
+
+export interface ChartSeries {
+  name: string;
+  /** Radar and column: one value per category. Pie: the slice's size. */
+  data: (number | ValueRecord)[] | number;
+}
+
+export interface ChartRequest {
+  canvasId: string;
+  type: 'radar' | 'column' | 'pie';
+  color?: string[];
+  fontSize: number;
+  legend: { show: boolean };
+  background: string;
+  pixelRatio: number;
+  animation: boolean;
+  dataLabel?: boolean;
+  categories?: string[];
+  series: ChartSeries[];
+  xAxis?: { disableGrid?: boolean; rotateLabel?: boolean };
+  yAxis?: { data: [{ min: number; max: number }] };
+  width: number;
+  height: number;
+  extra?: {
+    radar?: { max: number; opacity: number };
+    column?: { width: number; type?: 'group' };
+    pie?: { labelWidth: number };
+  };
+}
+
+/** What a touch label is made from: the touched series item and the category text. */
+export interface TooltipItem {
+  name: string;
+  value: number;
+}
+
+export type TooltipFormat = (item: TooltipItem, category: string) => string;
+
+export interface ChartHandle {
+  /** Shows the tooltip of the point nearest to a touch on the chart's canvas. */
+  tooltip(event: TouchEvent | MouseEvent, format: TooltipFormat): void;
+  destroy(): void;
+}
+
+/** The value of a series item, plain or a value-and-colour record. */
+export function itemValue(item: number | ValueRecord): number {
+  return typeof item === 'number' ? item : item.value;
+}
+
+/** Design units of a 750-unit-wide screen, as pixels on a screen of the given width. */
+export function designToPx(units: number, screenWidth: number): number {
+  return Math.round((units * screenWidth) / 750);
+}
