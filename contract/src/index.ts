@@ -2,14 +2,16 @@ import type { Endpoint, Method } from './envelope.ts';
 import type { CoreEndpoints } from './core.ts';
 import type { UserEndpoints } from './user.ts';
 import type { AssessmentEndpoints } from './assessment.ts';
+import type { ArticleEndpoints } from './articleLabel.ts';
 
 export type { Envelope, Endpoint, Method } from './envelope.ts';
 export type { CollectType } from './core.ts';
 export type * from './user.ts';
 export type * from './assessment.ts';
+export type * from './articleLabel.ts';
 
 /** Every path of the service, with its method, request fields and reply body. */
-export type Endpoints = CoreEndpoints & UserEndpoints & AssessmentEndpoints;
+export type Endpoints = CoreEndpoints & UserEndpoints & AssessmentEndpoints & ArticleEndpoints;
 
 export type Path = keyof Endpoints;
 export type PathsOf<M extends Method> = {

@@ -103,22 +103,32 @@ describe('favourites', () => {
     return res.json() as { code: number; msg: string; body: unknown };
   }
 
+  const anArticle = () => String((app.db.prepare('SELECT id FROM articles ORDER BY id LIMIT 1').get() as { id: number }).id);
+
   it('adds, reports and removes a favourite for its own user only', async () => {
     const alice = signedInUser(app);
     const bob = signedInUser(app);
-    expect((await call(alice.token, 'query/collectById', { id: '42', type: 3 })).body).toBe(1);
-    expect((await call(alice.token, 'update/collect', { id: 42, type: 3, isDeleted: '0' })).code).toBe(200);
-    expect((await call(alice.token, 'query/collectById', { id: '42', type: 3 })).body).toBe(2);
-    expect((await call(alice.token, 'query/collectById', { id: '42', type: 2 })).body).toBe(1);
-    expect((await call(bob.token, 'query/collectById', { id: '42', type: 3 })).body).toBe(1);
-    expect((await call(alice.token, 'update/collect', { id: '42', type: 3, isDeleted: 1 })).code).toBe(200);
-    expect((await call(alice.token, 'query/collectById', { id: '42', type: 3 })).body).toBe(1);
+    const id = anArticle();
+    expect((await call(alice.token, 'query/collectById', { id, type: 3 })).body).toBe(1);
+    expect((await call(alice.token, 'update/collect', { id: Number(id), type: 3, isDeleted: '0' })).code).toBe(200);
+    expect((await call(alice.token, 'query/collectById', { id, type: 3 })).body).toBe(2);
+    expect((await call(alice.token, 'query/collectById', { id, type: 2 })).body).toBe(1);
+    expect((await call(bob.token, 'query/collectById', { id, type: 3 })).body).toBe(1);
+    expect((await call(alice.token, 'update/collect', { id, type: 3, isDeleted: 1 })).code).toBe(200);
+    expect((await call(alice.token, 'query/collectById', { id, type: 3 })).body).toBe(1);
+  });
+
+  it.each([['undefined'], ['999999999'], ["1' OR '1'='1"]])('refuses to add the unknown article %s', async (id) => {
+    const { token, userId } = signedInUser(app);
+    expect((await call(token, 'update/collect', { id, type: 3 })).code).toBe(404);
+    const { n } = app.db.prepare('SELECT COUNT(*) AS n FROM favourites WHERE user_id = ?').get(userId) as { n: number };
+    expect(n).toBe(0);
   });
 
   it('adding twice keeps one favourite', async () => {
     const { token, userId } = signedInUser(app);
-    await call(token, 'update/collect', { id: '7', type: 1 });
-    await call(token, 'update/collect', { id: '7', type: 1 });
+    await call(token, 'update/collect', { id: anArticle(), type: 3 });
+    await call(token, 'update/collect', { id: anArticle(), type: 3 });
     const { n } = app.db.prepare('SELECT COUNT(*) AS n FROM favourites WHERE user_id = ?').get(userId) as { n: number };
     expect(n).toBe(1);
   });

@@ -82,8 +82,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: options.logger ?? false,
     bodyLimit: 256 * 1024,
     requestTimeout: 30_000,
-    // The app requests one path with a doubled slash.
+    // The app requests one API path and some media addresses with a doubled slash.
     routerOptions: { ignoreDuplicateSlashes: true },
+    rewriteUrl: (req) => {
+      const url = req.url ?? '/';
+      return url.startsWith('/media/') ? url.replace(/^[^?]*/, (path) => path.replace(/\/{2,}/g, '/')) : url;
+    },
     ajv: { customOptions: { coerceTypes: true, removeAdditional: false, allErrors: false } },
   });
 
@@ -105,6 +109,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) return reply.status(200).send(fail(400, validationMessage(error)));
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.status(200).send(fail(413, '请求内容过大'));
+    if (error.code === 'FST_STATIC_FORBIDDEN_PATH') return reply.status(404).type('text/plain').send('Not found');
     if (error.code?.startsWith('FST_ERR_CTP_') || error.statusCode === 400) {
       return reply.status(200).send(fail(400, '请求格式不正确'));
     }

@@ -16,7 +16,9 @@ export function isFavourite(db: Db, userId: number, type: number, itemId: string
 }
 
 // How to find an item of each favourite kind, so that an unknown id is refused.
-const favouriteTargets: Partial<Record<number, string>> = {};
+const favouriteTargets: Partial<Record<number, string>> = {
+  3: 'SELECT 1 FROM articles WHERE id = ?',
+};
 
 export function setFavourite(
   db: Db,
