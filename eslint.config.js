@@ -36,4 +36,9 @@ export default [
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'navigator', 'location'],
     },
   },
+  {
+    // Tests read service replies loosely; the assertions check their shape.
+    files: ['**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
 ];

@@ -88,7 +88,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       const url = req.url ?? '/';
       return url.startsWith('/media/') ? url.replace(/^[^?]*/, (path) => path.replace(/\/{2,}/g, '/')) : url;
     },
-    ajv: { customOptions: { coerceTypes: true, removeAdditional: false, allErrors: false } },
+    ajv: { customOptions: { coerceTypes: true, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
   });
 
   const db = await openDatabase(options.dbFile);

@@ -16,7 +16,10 @@ export function isFavourite(db: Db, userId: number, type: number, itemId: string
 }
 
 // How to find an item of each favourite kind, so that an unknown id is refused.
-const favouriteTargets: Partial<Record<number, string>> = {
+const favouriteTargets: Record<number, string> = {
+  0: 'SELECT 1 FROM schools WHERE id = ?',
+  1: 'SELECT 1 FROM majors WHERE id = ?',
+  2: 'SELECT 1 FROM jobs WHERE code = ?',
   3: 'SELECT 1 FROM articles WHERE id = ?',
 };
 
@@ -32,7 +35,7 @@ export function setFavourite(
     return 'done';
   }
   const existsSql = favouriteTargets[type];
-  if (existsSql && !db.prepare(existsSql).get(itemId)) return 'missing';
+  if (!existsSql || !db.prepare(existsSql).get(itemId)) return 'missing';
   db.prepare(
     'INSERT INTO favourites (user_id, type, item_id, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
   ).run(userId, type, itemId, Date.now());

@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import { ok, fail } from '../envelope.ts';
+import { careerPathsOfJob, careerPathsOfMajor, jobByCode, jobCatalogue } from '../db/jobs.ts';
+import { majorByCode } from '../db/majors.ts';
+
+const codeBody = {
+  type: 'object',
+  properties: { code: { type: 'string', minLength: 1, maxLength: 20 } },
+  required: ['code'],
+  additionalProperties: false,
+} as const;
+
+export default async function careerRoutes(app: FastifyInstance): Promise<void> {
+  const db = app.db;
+
+  app.get(
+    '/evaluation/dnr/public/cascList',
+    { schema: { querystring: { type: 'object', properties: {}, additionalProperties: false } } },
+    // The app parses this body a second time: it is sent as a JSON text.
+    async () => ok(JSON.stringify(jobCatalogue(db))),
+  );
+
+  // Also the catalogue's check before it opens a job: only the reply code matters there.
+  app.post('/evaluation/qlx/query/labelPlanDetail', { schema: { body: codeBody } }, async (request) => {
+    const { code } = request.body as { code: string };
+    if (!jobByCode(db, code)) return fail(404, '没有找到这个职业');
+    return ok(careerPathsOfJob(db, code));
+  });
+
+  app.post('/evaluation/qlx/query/majorPlanDetail', { schema: { body: codeBody } }, async (request) => {
+    const { code } = request.body as { code: string };
+    if (!majorByCode(db, code)) return fail(404, '没有找到这个专业');
+    return ok(careerPathsOfMajor(db, code));
+  });
+}
