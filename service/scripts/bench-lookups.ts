@@ -1,5 +1,6 @@
-// Times each university and subject-requirement lookup on the fully seeded database, over a few
-// hundred varied calls, and prints p50 and p99 in milliseconds. Every lookup must stay under 20 ms.
+// Times each catalogue, university, subject-requirement and article lookup on the fully seeded
+// database, over a few hundred varied calls, and prints p50 and p99 in milliseconds. Every lookup must
+// stay under 20 ms.
 //   npx tsx service/scripts/bench-lookups.ts
 import { openDatabase } from '../src/db/index.ts';
 import {
@@ -14,6 +15,9 @@ import {
   suggestMajors,
   type ExamModel,
 } from '../src/db/schools.ts';
+import { majorCatalogueText, majorEmployment, majorIntroduce } from '../src/db/majors.ts';
+import { careerPathsOfJob, careerPathsOfMajor, jobCatalogue } from '../src/db/jobs.ts';
+import { articleById, pageArticles } from '../src/db/articles.ts';
 
 const CALLS = 400;
 const LIMIT_MS = 20;
@@ -27,6 +31,9 @@ async function main(): Promise<void> {
     name: string;
   }[];
   const areas = provinces(db);
+  const catalogueCodes = (db.prepare('SELECT code FROM majors').all() as { code: string }[]).map((m) => m.code);
+  const jobCodes = (db.prepare('SELECT code FROM jobs').all() as { code: string }[]).map((j) => j.code);
+  const articleIds = (db.prepare('SELECT id FROM articles').all() as { id: number }[]).map((a) => a.id);
   const pick = <T>(list: T[], i: number): T => list[(i * 7919) % list.length]!;
 
   const filters = [
@@ -60,6 +67,14 @@ async function main(): Promise<void> {
   };
 
   const lookups: [string, (i: number) => unknown][] = [
+    ['major catalogue', () => majorCatalogueText(db)],
+    ['major introduction', (i) => majorIntroduce(db, pick(catalogueCodes, i))],
+    ['major employment', (i) => majorEmployment(db, pick(catalogueCodes, i))],
+    ['job catalogue', () => jobCatalogue(db)],
+    ['career paths of a major', (i) => careerPathsOfMajor(db, pick(catalogueCodes, i))],
+    ['career paths of a job', (i) => careerPathsOfJob(db, pick(jobCodes, i))],
+    ['article page', (i) => pageArticles(db, { kind: 'all' }, i % 2 ? '' : pick(areas, i).cityName, 1 + (i % 3), 10)],
+    ['article', (i) => articleById(db, pick(articleIds, i))],
     ['school search', (i) => searchSchools(db, { schoolName: pick(names, i), ...pick(filters, i) }, 1 + (i % 3), 12)],
     ['school detail', (i) => schoolDetail(db, pick(schools, i).id)],
     ['brochure', (i) => brochure(db, pick(brochures, i))],
