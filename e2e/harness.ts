@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -10,6 +11,8 @@ export interface Service {
   url: string;
   /** Calls the service's API directly, as a test's setup step. */
   api(path: string, init?: { method?: 'GET' | 'POST'; body?: object; token?: string }): Promise<{ code: number; msg: string; body: unknown }>;
+  /** Lets a phone ask for a new SMS code at once, as if its last code had been sent a minute ago. */
+  allowNewCode(phone: string): void;
 }
 
 async function startService(): Promise<{ service: Service; stop: () => void }> {
@@ -43,8 +46,18 @@ async function startService(): Promise<{ service: Service; stop: () => void }> {
     });
     return (await reply.json()) as { code: number; msg: string; body: unknown };
   };
+  // A test's setup step: without it an account made by `signUp` waits a real minute for its next code.
+  const allowNewCode = (phone: string) => {
+    const db = new Database(join(dataDir, 'vantaro.sqlite'));
+    try {
+      db.pragma('busy_timeout = 5000');
+      db.prepare('UPDATE sms_codes SET created_at = created_at - 60000 WHERE phone = ?').run(phone);
+    } finally {
+      db.close();
+    }
+  };
   return {
-    service: { url, api },
+    service: { url, api, allowNewCode },
     stop: () => {
       child.kill();
       rmSync(dataDir, { recursive: true, force: true });

@@ -136,8 +136,8 @@ export function resumePdf(majorName: string, r: Resume): Buffer {
     { size: 15, text: '工作经历', gap: 4 },
   ];
   for (const w of r.history) {
-    body.push({ size: 12, text: `${w.time}　${w.company}　${w.post}` });
-    for (const l of wrap(w.duty, 36)) body.push({ size: 11, text: `　　${l}` });
+    body.push({ size: 12, text: `${w.time}\u3000${w.company}\u3000${w.post}` });
+    for (const l of wrap(w.duty, 36)) body.push({ size: 11, text: `\u3000\u3000${l}` });
     body[body.length - 1]!.gap = 6;
   }
   body.push({ size: 15, text: '猎头评语', gap: 4 });

@@ -1,13 +1,9 @@
 import { defineStore } from 'pinia';
+import { AREAS } from '@vantaro/contract/src/regions.ts';
 import { getItem, removeItem, setItem } from '../platform/storage.ts';
 
-/** The region list every region picker offers, in this order; pickers return an index into it. */
-export const areas: readonly string[] = Object.freeze([
-  '北京', '上海', '天津', '重庆', '浙江', '山东', '海南', '河北', '辽宁',
-  '江苏', '福建', '湖北', '湖南', '广东', '云南', '陕西', '广西', '甘肃',
-  '宁夏', '山西', '内蒙古', '吉林', '黑龙江', '安徽', '江西', '河南', '四川',
-  '贵州', '西藏', '青海', '新疆', '台湾', '香港', '澳门',
-]);
+/** The region list every region picker offers; pickers return an index into it. */
+export const areas = AREAS;
 
 /** A stored text, or the default when the key is missing or holds an empty text. */
 function storedText(key: string, fallback: string): string {

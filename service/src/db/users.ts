@@ -1,42 +1,5 @@
 import type { Db } from './index.ts';
-
-/** The province-level regions the app's region picker offers, in its order. */
-export const AREAS = [
-  '北京',
-  '上海',
-  '天津',
-  '重庆',
-  '浙江',
-  '山东',
-  '海南',
-  '河北',
-  '辽宁',
-  '江苏',
-  '福建',
-  '湖北',
-  '湖南',
-  '广东',
-  '云南',
-  '陕西',
-  '广西',
-  '甘肃',
-  '宁夏',
-  '山西',
-  '内蒙古',
-  '吉林',
-  '黑龙江',
-  '安徽',
-  '江西',
-  '河南',
-  '四川',
-  '贵州',
-  '西藏',
-  '青海',
-  '新疆',
-  '台湾',
-  '香港',
-  '澳门',
-] as const;
+import { AREAS } from '../../../contract/src/regions.ts';
 
 /** Grades by role: 0 secondary school, 1 university. Role 2 gives working years instead. */
 export const GRADES: Record<0 | 1, readonly string[]> = {
@@ -134,7 +97,7 @@ export function getProfile(db: Db, userId: number): ProfileReply | undefined {
 
 /** Why a profile cannot be stored, or undefined when every value is one the form offers. */
 export function profileProblem(profile: Profile): string | undefined {
-  if (!(AREAS as readonly string[]).includes(profile.city)) return '所在地区不正确';
+  if (!AREAS.includes(profile.city)) return '所在地区不正确';
   if (profile.userType === 2) {
     return (WORKING_YEARS as readonly string[]).includes(profile.age) ? undefined : '请选择正确的工作年龄';
   }
