@@ -14,6 +14,8 @@ import type {
   StudentProfile,
   StudentProfileSave,
 } from '../../../contract/src/assessment.ts';
+import { combinationById, examModesFor } from '../../../contract/src/profileRules.ts';
+import { AREAS } from '../../../contract/src/regions.ts';
 
 export type QuestionStage = QuestionStageKey;
 
@@ -45,9 +47,12 @@ export function questionBank(db: Db): QuestionBank {
   if (cached) return cached;
   const bank = Object.fromEntries(QUESTION_STAGES.map((s) => [s, [] as QuestionRecord[]])) as QuestionBank;
   const byId = new Map<number, QuestionRecord>();
-  const questions = db
-    .prepare('SELECT id, stage, type, question FROM questions ORDER BY stage, position')
-    .all() as { id: number; stage: QuestionStage; type: 0 | 1; question: string }[];
+  const questions = db.prepare('SELECT id, stage, type, question FROM questions ORDER BY stage, position').all() as {
+    id: number;
+    stage: QuestionStage;
+    type: 0 | 1;
+    question: string;
+  }[];
   for (const q of questions) {
     const record: QuestionRecord = { id: q.id, type: q.type, question: q.question, answer: [] };
     bank[q.stage].push(record);
@@ -132,9 +137,7 @@ export function stageAnswers(db: Db, userId: number, stage: QuestionStage): Answ
   const submitted = db.prepare('SELECT 1 FROM stage_submissions WHERE user_id = ? AND stage = ?').get(userId, stage);
   if (!submitted) return null;
   return db
-    .prepare(
-      'SELECT question_id AS id, weight FROM stage_answers WHERE user_id = ? AND stage = ? ORDER BY position',
-    )
+    .prepare('SELECT question_id AS id, weight FROM stage_answers WHERE user_id = ? AND stage = ? ORDER BY position')
     .all(userId, stage) as AnswerEntry[];
 }
 
@@ -147,8 +150,7 @@ export function stageTimes(db: Db, userId: number): Record<StageKey, number | nu
   }[];
   for (const r of rows) times[r.stage] = r.submitted_at;
   const scores = db.prepare('SELECT updated_at FROM school_scores WHERE user_id = ?').get(userId) as
-    | { updated_at: number }
-    | undefined;
+    { updated_at: number } | undefined;
   times.branchInfo = scores?.updated_at ?? null;
   return times;
 }
@@ -228,83 +230,6 @@ export function schoolScores(db: Db, userId: number): BranchScores | null {
 
 // ---------------------------------------------------------------- student profile
 
-export const REGIONS: readonly string[] = [
-  '北京', '上海', '天津', '重庆', '浙江', '山东', '海南', '河北', '辽宁',
-  '江苏', '福建', '湖北', '湖南', '广东', '云南', '陕西', '广西', '甘肃',
-  '宁夏', '山西', '内蒙古', '吉林', '黑龙江', '安徽', '江西', '河南', '四川',
-  '贵州', '西藏', '青海', '新疆', '台湾', '香港', '澳门',
-];
-
-export const EXAM_MODES: Record<ExamMode, string> = { 0: '3+2+1', 1: '3+3', 2: '文理' };
-
-const MODES_321 = ['重庆', '河北', '辽宁', '江苏', '福建', '广东', '湖北', '湖南'];
-const MODES_33 = ['上海', '浙江', '北京', '天津', '山东', '海南'];
-
-/** The exam modes a region offers; "" is a region not chosen yet. */
-export function modesFor(area: string): ExamMode[] {
-  if (area === '' || MODES_321.includes(area)) return [0, 2];
-  if (MODES_33.includes(area)) return [1, 2];
-  return [2];
-}
-
-export interface Combination {
-  id: string;
-  name: string;
-}
-
-const rows = (tail: string, list: readonly (readonly [string, string])[]): Combination[] =>
-  list.map(([head, name]) => ({ id: head + tail, name }));
-
-const GROUP_2_ROWS = [
-  ['b243d1e7', '物理+化学+生物'], ['b24c10ca', '物理+化学+政治'], ['b2544cff', '物理+化学+地理'],
-  ['b25c78cb', '物理+政治+生物'], ['b264b2fe', '物理+地理+生物'], ['b26cd327', '物理+政治+地理'],
-  ['b27512d4', '历史+化学+生物'], ['b27d7943', '历史+化学+政治'], ['b2859f39', '历史+化学+地理'],
-  ['b28dbfe7', '历史+政治+生物'], ['b295fd03', '历史+地理+生物'], ['b29e2fe3', '历史+政治+地理'],
-  ['b2a65968', '物理+历史+生物'], ['b2ae919b', '物理+历史+政治'], ['b2b6cc49', '物理+历史+地理'],
-  ['b2bf09e6', '物理+历史+化学'], ['b2c747aa', '政治+化学+生物'], ['b2cf8472', '地理+化学+生物'],
-  ['b2d7b0ea', '政治+化学+地理'], ['b2dfeb7e', '政治+地理+生物'],
-] as const;
-
-const GROUP_3_EXTRA_ROWS = [
-  ['b36cd327', '信息技术+政治+物理'], ['b37512d4', '信息技术+政治+化学'], ['b37d7943', '信息技术+政治+生物'],
-  ['b3859f39', '信息技术+政治+历史'], ['b38dbfe7', '信息技术+政治+地理'], ['b395fd03', '信息技术+历史+物理'],
-  ['b39e2fe3', '信息技术+历史+化学'], ['b3a65968', '信息技术+历史+生物'], ['b3ae919b', '信息技术+历史+地理'],
-  ['b3b6cc49', '信息技术+生物+物理'], ['b3bf09e6', '信息技术+生物+化学'], ['b3c747aa', '信息技术+生物+地理'],
-  ['b3cf8472', '信息技术+化学+物理'], ['b3d7b0ea', '信息技术+化学+地理'], ['b3dfeb7e', '信息技术+物理+地理'],
-] as const;
-
-/** The four groups of three-subject combinations; identifiers are opaque texts compared exactly. */
-export const COMBINATION_GROUPS: readonly (readonly Combination[])[] = [
-  rows('1e2611eabf3a00163e075a2d', [
-    ['8b07753a', '物理+化学+生物'], ['8b0fa630', '物理+化学+政治'], ['8b181d9d', '物理+化学+地理'],
-    ['8b204956', '物理+政治+生物'], ['8b287b7e', '物理+地理+生物'], ['8b30a666', '物理+政治+地理'],
-    ['8b38e4e3', '历史+化学+生物'], ['8b4109e0', '历史+化学+政治'], ['8b493495', '历史+化学+地理'],
-    ['8b51670b', '历史+政治+生物'], ['8b599b1c', '历史+地理+生物'], ['8b61e1da', '历史+政治+地理'],
-  ]),
-  rows('1e2711eabf3a00163e075a2d', GROUP_2_ROWS),
-  rows('1e2711eabf3a00163e658dfs', [...GROUP_2_ROWS, ...GROUP_3_EXTRA_ROWS]),
-  [
-    { id: 'b3dfeb7e1e2711e12f3a00163e658dfs', name: '历史+地理+政治' },
-    { id: 'b3dfeb7e1e2711ea523a00163e658dfs', name: '物理+化学+生物' },
-  ],
-];
-
-/** The group (0 to 3) offered for an exam mode in a region. */
-export function combinationGroupFor(mode: ExamMode | null, area: string): number {
-  if (mode === 0) return 0;
-  if (mode === 1) return area === '浙江' ? 2 : 1;
-  return 3;
-}
-
-export function combinationById(id: string): (Combination & { group: number; index: number }) | null {
-  for (const [group, list] of COMBINATION_GROUPS.entries()) {
-    const index = list.findIndex((c) => c.id === id);
-    const found = list[index];
-    if (found) return { ...found, group, index };
-  }
-  return null;
-}
-
 /** The fields of a profile save as they arrive; the schema has fixed their types, not their presence. */
 export type IncomingProfile = Partial<Omit<StudentProfileSave, 'sex' | 'type'>> & { sex?: string; type?: number };
 
@@ -317,15 +242,17 @@ export function checkProfile(p: IncomingProfile): { profile: StudentProfileSave 
   if (year === undefined) return { error: '请选择毕业年份' };
   if (!Number.isInteger(year) || year < 1950 || year > 2100) return { error: '毕业年份不正确' };
   if (!p.area) return { error: '请选择所在地区' };
-  if (!REGIONS.includes(p.area)) return { error: '所在地区不正确' };
+  if (!AREAS.includes(p.area)) return { error: '所在地区不正确' };
   if (p.type === undefined) return { error: '请选择高考模式' };
   const mode = p.type as ExamMode;
-  if (!modesFor(p.area).includes(mode)) return { error: '所在地区没有这种高考模式' };
+  if (!examModesFor(p.area).includes(mode)) return { error: '所在地区没有这种高考模式' };
   const subjectId = p.subjectId ?? '';
   // Any of the four groups: the form may offer a group other than the one of the restored mode.
   if (subjectId !== '' && !combinationById(subjectId)) return { error: '选科组合不正确' };
   const schoolName = p.schoolName ?? '';
-  return { profile: { sex: p.sex, name: p.name, graduationTime: year, area: p.area, type: mode, subjectId, schoolName } };
+  return {
+    profile: { sex: p.sex, name: p.name, graduationTime: year, area: p.area, type: mode, subjectId, schoolName },
+  };
 }
 
 export function saveStudentProfile(db: Db, userId: number, p: StudentProfileSave): void {

@@ -1,0 +1,38 @@
+#!/usr/bin/env bash
+# Draws the pictures of the assessment screens (ImageMagick). Outputs are committed.
+set -euo pipefail
+out="$(dirname "$0")/../public/static/images"
+mkdir -p "$out"
+
+# Solution cards: a diagonal gradient with soft rings on the right.
+card() { # name from to
+  convert -size 690x260 -define gradient:angle=120 gradient:"$2"-"$3" \
+    -fill none -stroke 'rgba(255,255,255,0.18)' -strokewidth 18 -draw 'circle 600,70 600,190' \
+    -stroke 'rgba(255,255,255,0.12)' -strokewidth 10 -draw 'circle 520,250 520,330' \
+    -stroke none -fill 'rgba(255,255,255,0.10)' -draw 'circle 660,230 660,300' \
+    -strip -quality 95 "PNG24:$out/$1.png"
+}
+card testBg1 '#4fc3ff' '#1b7fe0'
+card testBg2 '#7c8cff' '#4a56d8'
+card testBg3 '#3fd6b4' '#159e8c'
+
+# Quick tests: a rounded tile with the test's short name.
+tile() { # name colour text pointsize
+  convert -size 120x120 xc:none -fill "$2" -draw 'roundrectangle 0,0 119,119 22,22' \
+    -fill white -font DejaVu-Sans-Bold -pointsize "$4" -gravity center -annotate +0+0 "$3" \
+    -strip "PNG32:$out/$1.png"
+}
+tile other-test1 '#ff8a3d' 'AQ' 44
+tile other-test2 '#ff5f7e' 'EQ' 44
+tile other-test3 '#8a6cff' 'EPQ' 36
+convert -size 120x120 xc:none \
+  -fill '#ff5a5a' -draw 'roundrectangle 0,0 59,59 16,16' -fill '#3d8bff' -draw 'roundrectangle 60,0 119,59 16,16' \
+  -fill '#ffc83d' -draw 'roundrectangle 0,60 59,119 16,16' -fill '#34c77b' -draw 'roundrectangle 60,60 119,119 16,16' \
+  -strip "PNG32:$out/other-test4.png"
+
+# The analysis overlay's turning picture: a pale ring with a bright third of a turn, cut out by a pie mask.
+convert -size 160x160 xc:none -fill none -strokewidth 12 -stroke 'rgba(32,189,255,0.25)' -draw 'circle 80,80 80,14' \
+  \( -size 160x160 xc:none -fill none -strokewidth 12 -stroke '#20bdff' -draw 'circle 80,80 80,14' \
+     \( -size 160x160 xc:none -stroke none -fill white -draw 'polygon 80,80 80,-100 300,-100 300,180 253,180' \) \
+     -compose DstIn -composite \) \
+  -compose Over -composite -strip "PNG32:$out/loading.png"
