@@ -6,6 +6,7 @@ import type { ArticleEndpoints } from './articleLabel.ts';
 import type { MajorEndpoints } from './majors.ts';
 import type { CareerEndpoints } from './careers.ts';
 import type { AssistantEndpoints } from './assistant.ts';
+import type { ReportEndpoints } from './report.ts';
 
 export type { Envelope, Endpoint, Method } from './envelope.ts';
 export type { CollectType } from './core.ts';
@@ -15,6 +16,7 @@ export type * from './articleLabel.ts';
 export type * from './majors.ts';
 export type * from './careers.ts';
 export type * from './assistant.ts';
+export type * from './report.ts';
 
 /** Every path of the service, with its method, request fields and reply body. */
 export type Endpoints = CoreEndpoints &
@@ -23,7 +25,8 @@ export type Endpoints = CoreEndpoints &
   ArticleEndpoints &
   MajorEndpoints &
   CareerEndpoints &
-  AssistantEndpoints;
+  AssistantEndpoints &
+  ReportEndpoints;
 
 export type Path = keyof Endpoints;
 export type PathsOf<M extends Method> = {

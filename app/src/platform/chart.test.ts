@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartConfig } from './chart.ts';
+import { chartConfig, evenStep } from './chart.ts';
 import type { ChartRequest } from './chartRequest.ts';
 
 const base = {
@@ -42,6 +42,8 @@ describe('chart requests as Chart.js configurations', () => {
     ]);
     expect(c.options.plugins.legend?.display).toBe(true);
     expect(c.options.plugins.datalabels?.display).toBe(true);
+    // Inward of the point, away from the spoke names at the rim.
+    expect(c.options.plugins.datalabels).toMatchObject({ align: 'start' });
   });
 
   it('a column chart takes its range, column width, grid, slanted labels and per-value colours', () => {
@@ -77,5 +79,17 @@ describe('chart requests as Chart.js configurations', () => {
     expect(c.data.labels).toEqual(['蓝色', '红色']);
     expect(c.data.datasets[0]?.data).toEqual([10, 5]);
     expect(c.options.plugins.datalabels?.display).toBe(false);
+  });
+});
+
+describe('column axis steps', () => {
+  it.each([
+    [{ min: 0, max: 150 }, 30],
+    [{ min: 20, max: 220 }, 40],
+    [{ min: 0, max: 17 }, undefined],
+    [{ min: 0, max: 0 }, undefined],
+    [undefined, undefined],
+  ])('%o steps by %s', (range, step) => {
+    expect(evenStep(range)).toBe(step);
   });
 });

@@ -146,6 +146,11 @@ export function chartConfig(req: ChartRequest, format: { current?: TooltipFormat
             pointLabels: { font },
           },
         },
+        // Values sit inside their point, so that they never run into the spoke names at the rim.
+        plugins: {
+          ...common.plugins,
+          datalabels: { ...common.plugins.datalabels, anchor: 'center', align: 'start', offset: 4 },
+        },
       },
     } as ChartConfiguration;
   }
@@ -173,10 +178,17 @@ export function chartConfig(req: ChartRequest, format: { current?: TooltipFormat
           grid: { display: !req.xAxis?.disableGrid },
           ticks: { font, ...(req.xAxis?.rotateLabel ? { minRotation: 45, maxRotation: 45 } : {}) },
         },
-        y: { min: range?.min, max: range?.max, ticks: { font } },
+        y: { min: range?.min, max: range?.max, ticks: { font, stepSize: evenStep(range) } },
       },
     },
   } as ChartConfiguration;
+}
+
+/** Five equal steps where the range allows them (0..150 in 30s); otherwise Chart.js picks its own. */
+export function evenStep(range: { min: number; max: number } | undefined): number | undefined {
+  if (!range) return undefined;
+  const step = (range.max - range.min) / 5;
+  return Number.isInteger(step) && step > 0 ? step : undefined;
 }
 
 export function drawChart(canvas: HTMLCanvasElement, req: ChartRequest): ChartHandle {
@@ -187,7 +199,10 @@ export function drawChart(canvas: HTMLCanvasElement, req: ChartRequest): ChartHa
   canvas.style.height = `${req.height}px`;
   canvas.width = req.width;
   canvas.height = req.height;
-  const chart = new Chart(canvas, { ...config, options: { ...config.options, devicePixelRatio: req.pixelRatio * (globalThis.devicePixelRatio || 1) } });
+  const chart = new Chart(canvas, {
+    ...config,
+    options: { ...config.options, devicePixelRatio: req.pixelRatio * (globalThis.devicePixelRatio || 1) },
+  });
 
   return {
     tooltip(event, labelFormat) {
@@ -196,7 +211,12 @@ export function drawChart(canvas: HTMLCanvasElement, req: ChartRequest): ChartHa
       const box = canvas.getBoundingClientRect();
       const position = { x: point.clientX - box.left, y: point.clientY - box.top };
       const native = { x: position.x, y: position.y, native: event, type: 'click' } as unknown as Event;
-      const elements = chart.getElementsAtEventForMode(native, req.type === 'pie' ? 'nearest' : 'index', { intersect: req.type === 'pie' }, false);
+      const elements = chart.getElementsAtEventForMode(
+        native,
+        req.type === 'pie' ? 'nearest' : 'index',
+        { intersect: req.type === 'pie' },
+        false,
+      );
       format.current = labelFormat;
       chart.tooltip?.setActiveElements(
         elements.map((e) => ({ datasetIndex: e.datasetIndex, index: e.index })),

@@ -1,5 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { readFileSync } from 'node:fs';
+import { INTELLIGENCES } from '../scoring/mas.ts';
+import { ANCHORS } from '../scoring/anchor.ts';
+import { SCHOOL_SUBJECTS } from '../scoring/subject.ts';
 
 interface Option {
   title: string;
@@ -35,23 +38,10 @@ const MBTI_PAIRS = [
 ];
 const HLD_TYPES = ['R', 'I', 'A', 'S', 'E', 'C'];
 // keys of the results these stages feed
-const KEYS: Record<'mas' | 'anchor' | 'subject', string[]> = {
-  mas: ['language', 'naturalist', 'self_knowledge', 'interpersonal', 'music', 'motion', 'vision', 'logic'],
-  anchor: ['challenge', 'create', 'technology', 'live', 'safe', 'independent', 'service', 'manage'],
-  subject: [
-    'biology',
-    'chemistry',
-    'art',
-    'chinese',
-    'english',
-    'geography',
-    'history',
-    'math',
-    'music',
-    'physics',
-    'politics',
-    'sports',
-  ],
+const KEYS: Record<'mas' | 'anchor' | 'subject', readonly string[]> = {
+  mas: INTELLIGENCES,
+  anchor: ANCHORS,
+  subject: SCHOOL_SUBJECTS,
 };
 
 interface Weight {
@@ -113,8 +103,7 @@ describe('question banks', () => {
       const where = `item ${q.id}`;
       if (!Number.isInteger(q.id)) problems.push(`${where}: id not an integer`);
       if (q.type !== 0 && q.type !== 1) problems.push(`${where}: type ${String(q.type)}`);
-      if (typeof q.question !== 'string' || q.question.trim() === '')
-        problems.push(`${where}: empty question`);
+      if (typeof q.question !== 'string' || q.question.trim() === '') problems.push(`${where}: empty question`);
       else if (texts.has(q.question)) problems.push(`${where}: question repeated`);
       texts.add(q.question);
       if (!Array.isArray(q.answer) || q.answer.length < 2) {
@@ -122,8 +111,7 @@ describe('question banks', () => {
         continue;
       }
       const titles = q.answer.map((o) => o.title);
-      if (titles.some((t) => typeof t !== 'string' || t.trim() === ''))
-        problems.push(`${where}: empty option`);
+      if (titles.some((t) => typeof t !== 'string' || t.trim() === '')) problems.push(`${where}: empty option`);
       if (new Set(titles).size !== titles.length) problems.push(`${where}: option repeated`);
       for (const o of q.answer) {
         if (!readWeight(stage, o.weight)) problems.push(`${where}: bad weight ${JSON.stringify(o.weight)}`);

@@ -1,0 +1,66 @@
+// The report record: nine members, each the JSON text of one result or the text "false".
+
+export const recordMembers = [
+  'mbti',
+  'hld',
+  'subject',
+  'elective',
+  'branchInfo',
+  'mas',
+  'anchor',
+  'major',
+  'label',
+] as const;
+export type RecordMember = (typeof recordMembers)[number];
+export type ReportRecord = Partial<Record<RecordMember, unknown>>;
+
+/** A member has a result when it exists, is not null, not the empty text and not the text "false". */
+export function hasResult(member: unknown): member is string | object {
+  return member !== undefined && member !== null && member !== '' && member !== 'false';
+}
+
+/** A record is empty when all nine members are the text "false". */
+export function isEmptyRecord(record: ReportRecord): boolean {
+  return recordMembers.every((m) => record[m] === 'false');
+}
+
+/** The JSON text a section takes for a member with a result; the service sends texts, anything else goes on as JSON. */
+export function memberText(record: ReportRecord, member: RecordMember): string | undefined {
+  const value = record[member];
+  if (!hasResult(value)) return undefined;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The parsed result of a member, or null when it has none or is not JSON of an object or list. */
+export function parseMember(member: unknown): Record<string, unknown> | unknown[] | null {
+  if (!hasResult(member)) return null;
+  if (typeof member === 'object') return member as Record<string, unknown>;
+  try {
+    const parsed: unknown = JSON.parse(member);
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown> | unknown[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Numbers come as JSON numbers or decimal texts ("19", "97.0000"); anything else reads as 0. */
+export function toNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+export function toText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export function toList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+export function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}

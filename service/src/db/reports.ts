@@ -1,0 +1,88 @@
+import type { Db } from './index.ts';
+import type { FinishedCode, FinishedResult } from '../../../contract/src/report.ts';
+import type { StageKey, StudentProfileSave } from '../../../contract/src/assessment.ts';
+import {
+  COMBINATION_GROUPS,
+  combinationById,
+  combinationGroupFor,
+  type Combination,
+} from '../../../contract/src/profileRules.ts';
+import {
+  QUESTION_STAGES,
+  STAGE_KEYS,
+  chinaTime,
+  schoolScores,
+  stageAnswers,
+  stageTimes,
+  studentProfile,
+  type QuestionStage,
+} from './assessments.ts';
+import { allMajors } from './majors.ts';
+import { jobFamilies } from './jobs.ts';
+import { provinceModel } from './schools.ts';
+import type { ReportInputs } from '../scoring/record.ts';
+
+// The catalogues are seeded and fixed while the service runs, so each is read once per database.
+const catalogues = new WeakMap<Db, Pick<ReportInputs, 'majors' | 'families'>>();
+
+function catalogue(db: Db): Pick<ReportInputs, 'majors' | 'families'> {
+  let found = catalogues.get(db);
+  if (!found) {
+    found = { majors: allMajors(db), families: jobFamilies(db) };
+    catalogues.set(db, found);
+  }
+  return found;
+}
+
+// The exam models of the provinces as the combination groups number them: 3+1+2, 3+3, 3+3 with 信息技术.
+const GROUP_OF_MODEL = [0, 1, 2] as const;
+const DEFAULT_GROUP = 1;
+
+/**
+ * The combinations a student can take: those of their region's exam model; for a region without a
+ * model, those of the exam mode they chose; with no profile, the six-choose-three ones.
+ */
+export function combinationsFor(db: Db, profile: StudentProfileSave | null): readonly Combination[] {
+  if (!profile) return COMBINATION_GROUPS[DEFAULT_GROUP]!;
+  const model = provinceModel(db, profile.area);
+  const group = model === undefined ? combinationGroupFor(profile.type, profile.area) : GROUP_OF_MODEL[model];
+  return COMBINATION_GROUPS[group] ?? COMBINATION_GROUPS[DEFAULT_GROUP]!;
+}
+
+/** What the user's report is computed from, read for that user only. */
+export function reportInputs(db: Db, userId: number): ReportInputs {
+  const answers = Object.fromEntries(
+    QUESTION_STAGES.map((stage) => [stage, stageAnswers(db, userId, stage)?.map((a) => a.weight) ?? null]),
+  ) as Record<QuestionStage, string[] | null>;
+  const profile = studentProfile(db, userId);
+  const chosen = profile?.subjectId ? combinationById(profile.subjectId) : null;
+  return {
+    answers,
+    branchInfo: schoolScores(db, userId),
+    combinations: combinationsFor(db, profile),
+    chosenCombination: chosen?.name ?? null,
+    ...catalogue(db),
+  };
+}
+
+const SOLUTION_STAGES: readonly (readonly [FinishedCode, readonly StageKey[]])[] = [
+  ['003', ['mbti', 'hld', 'branchInfo', 'mas', 'anchor', 'subject']],
+  ['004', ['mbti', 'hld', 'mas', 'anchor']],
+  ['005', ['mbti', 'hld', 'mas', 'anchor']],
+];
+
+/**
+ * Every finished result with the time it was made: each stage, and each solution once all its
+ * stages are done, at the time of the last of them.
+ */
+export function finishedResults(db: Db, userId: number): FinishedResult[] {
+  const times = stageTimes(db, userId);
+  const finishedAt = (code: FinishedCode, keys: readonly StageKey[]): FinishedResult[] => {
+    const done = keys.map((k) => times[k]);
+    return done.every((t) => t !== null) ? [{ code, time: chinaTime(Math.max(...(done as number[]))) }] : [];
+  };
+  return [
+    ...STAGE_KEYS.flatMap((key) => finishedAt(key, [key])),
+    ...SOLUTION_STAGES.flatMap(([code, keys]) => finishedAt(code, keys)),
+  ];
+}

@@ -1,0 +1,22 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const reportsDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed', 'reports');
+
+/** One of the text files of seed/reports, read once. */
+export function reportTexts<T>(file: string, isValid: (data: unknown) => data is T): T {
+  const data: unknown = JSON.parse(readFileSync(join(reportsDir, file), 'utf8'));
+  // A broken text file must stop the start, not turn up later as a half-empty report.
+  if (!isValid(data)) throw new Error(`seed/reports/${file}: not in the expected form`);
+  return data;
+}
+
+export const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A record that has a text under every one of `keys`. */
+export const hasTexts = (v: unknown, keys: readonly string[]): v is Record<string, string> =>
+  isRecord(v) && keys.every((k) => isText(v[k]));
