@@ -323,8 +323,10 @@ export function maskPhone(phone: string): string {
 const CHINA_OFFSET_MS = 8 * 3600 * 1000;
 
 /** "2020-02-25 19:08:24" in China time, whatever the server's zone. */
+/** "" for a stored time that is no time at all, so that one damaged row cannot take a whole list down. */
 export function chinaTime(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+  const at = new Date(ms + CHINA_OFFSET_MS);
+  return Number.isNaN(at.getTime()) ? '' : at.toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** The newest evaluations of a solution, with the writers' phones masked. */

@@ -19,7 +19,6 @@ import {
 } from './assessments.ts';
 import { allMajors } from './majors.ts';
 import { jobFamilies } from './jobs.ts';
-import { provinceModel } from './schools.ts';
 import type { ReportInputs } from '../scoring/record.ts';
 
 // The catalogues are seeded and fixed while the service runs, so each is read once per database.
@@ -34,18 +33,12 @@ function catalogue(db: Db): Pick<ReportInputs, 'majors' | 'families'> {
   return found;
 }
 
-// The exam models of the provinces as the combination groups number them: 3+1+2, 3+3, 3+3 with 信息技术.
-const GROUP_OF_MODEL = [0, 1, 2] as const;
+// Without a profile there is neither region nor mode: the six-choose-three combinations.
 const DEFAULT_GROUP = 1;
 
-/**
- * The combinations a student can take: those of their region's exam model; for a region without a
- * model, those of the exam mode they chose; with no profile, the six-choose-three ones.
- */
-export function combinationsFor(db: Db, profile: StudentProfileSave | null): readonly Combination[] {
-  if (!profile) return COMBINATION_GROUPS[DEFAULT_GROUP]!;
-  const model = provinceModel(db, profile.area);
-  const group = model === undefined ? combinationGroupFor(profile.type, profile.area) : GROUP_OF_MODEL[model];
+/** The combinations a student can take: those the profile form offers for their region and exam mode. */
+export function combinationsFor(profile: StudentProfileSave | null): readonly Combination[] {
+  const group = profile ? combinationGroupFor(profile.type, profile.area) : DEFAULT_GROUP;
   return COMBINATION_GROUPS[group] ?? COMBINATION_GROUPS[DEFAULT_GROUP]!;
 }
 
@@ -59,7 +52,7 @@ export function reportInputs(db: Db, userId: number): ReportInputs {
   return {
     answers,
     branchInfo: schoolScores(db, userId),
-    combinations: combinationsFor(db, profile),
+    combinations: combinationsFor(profile),
     chosenCombination: chosen?.name ?? null,
     ...catalogue(db),
   };

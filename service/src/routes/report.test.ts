@@ -277,8 +277,9 @@ describe('combinations by region', () => {
     ['广东', 0, 12],
     ['北京', 1, 20],
     ['浙江', 1, 35],
-    // no exam model of its own: the mode the student chose decides
-    ['香港', 2, 2],
+    // the mode the student chose decides, as the profile form offered it
+    ['北京', 2, 2],
+    ['河南', 2, 2],
   ])('%s ranks its %i-mode combinations, the same each time', async (area, mode, count) => {
     await saveProfile(area, mode, '');
     await submit(['hld', 'mas', 'subject']);
@@ -318,6 +319,15 @@ describe('the list of finished results', () => {
     await submit(stages);
     if (scores) await saveScores();
     expect(await codes()).toEqual(expected);
+  });
+
+  it('still answers when a stored time is damaged, dating what it cannot read with ""', async () => {
+    await submit(['mbti', 'hld', 'mas', 'anchor']);
+    app.db.prepare("UPDATE stage_submissions SET submitted_at = 'abc' WHERE stage = 'mbti'").run();
+    app.db.prepare("UPDATE stage_submissions SET submitted_at = 1e18 WHERE stage = 'hld'").run();
+    const times = Object.fromEntries((await finished()).map((r) => [r.code, r.time]));
+    expect(times).toMatchObject({ mbti: '', hld: '', '004': '', '005': '' });
+    expect(times.mas).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
   it('dates a solution at its last stage, in China time', async () => {
