@@ -70,14 +70,21 @@ test.describe('a user who has answered every stage', () => {
       await expect.poll(() => isDrawn(page, id), { message: `${id} is drawn` }).toBe(true);
     }
 
-    // A touch above the centre of the interest radar lands on its first spoke, 艺术创作(A).
+    // A touch on the interest radar labels the spoke in its direction, in every hexagon: above the centre
+    // 艺术创作(A), below it 研究探索(I).
     const radar = page.locator('canvas#chartHld');
     await radar.scrollIntoViewIfNeeded();
     const box = (await radar.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.3);
-    const interest = hld.hldHexagons.find((h) => h.name === '兴趣')!;
-    const a = interest.details.find((d) => d.name === 'A')?.brandch ?? 0;
-    await expect.poll(() => drawnTexts(page)).toContain(`兴趣:${a}`);
+    const labelsAt = (letter: string) =>
+      hld.hldHexagons.map((h) => `${h.name}:${h.details.find((d) => d.name === letter)?.brandch ?? 0}`);
+    const tooltip = async () => (await drawnTexts(page)).filter((t) => t.includes(':')).slice(-3);
+    for (const [letter, y] of [
+      ['A', 0.3],
+      ['I', 0.75],
+    ] as const) {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * y);
+      await expect.poll(tooltip, { message: `the tooltip of ${letter}` }).toEqual(labelsAt(letter));
+    }
   });
 
   test('the major-choice report shows the major list instead of the subject sections; sections keep their drawing on return', async ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartConfig, evenStep } from './chart.ts';
+import { chartConfig, evenStep, nearestSpoke } from './chart.ts';
 import type { ChartRequest } from './chartRequest.ts';
 
 const base = {
@@ -91,5 +91,20 @@ describe('column axis steps', () => {
     [undefined, undefined],
   ])('%o steps by %s', (range, step) => {
     expect(evenStep(range)).toBe(step);
+  });
+});
+
+describe('the touched spoke of a radar', () => {
+  it.each([
+    ['straight up', 6, 0, -50, 0],
+    ['straight down', 6, 0, 50, 3],
+    ['upper right', 6, 40, -25, 1],
+    ['lower right', 6, 40, 25, 2],
+    ['lower left', 6, -40, 25, 4],
+    ['just left of the top', 6, -5, -50, 0],
+    ['straight down of twelve', 12, 0, 80, 6],
+    ['left of eight', 8, -60, 0, 6],
+  ])('%s of %i spokes', (_where, count, dx, dy, spoke) => {
+    expect(nearestSpoke(count, dx, dy)).toBe(spoke);
   });
 });

@@ -173,6 +173,8 @@ export function chartConfig(req: ChartRequest, format: { current?: TooltipFormat
     },
     options: {
       ...common,
+      // Room above the plot for the value of a column that reaches the top of its axis.
+      layout: { padding: { top: req.dataLabel ? req.fontSize + 8 : 0 } },
       scales: {
         x: {
           grid: { display: !req.xAxis?.disableGrid },
@@ -191,8 +193,19 @@ export function evenStep(range: { min: number; max: number } | undefined): numbe
   return Number.isInteger(step) && step > 0 ? step : undefined;
 }
 
+/**
+ * The spoke of a radar with `count` spokes (the first at the top, then clockwise) that points nearest to
+ * the direction of (dx, dy) from the centre, in screen coordinates.
+ */
+export function nearestSpoke(count: number, dx: number, dy: number): number {
+  if (count <= 0) return 0;
+  const fromTop = (Math.atan2(dy, dx) + Math.PI / 2 + 2 * Math.PI) % (2 * Math.PI);
+  return Math.round(fromTop / ((2 * Math.PI) / count)) % count;
+}
+
 export function drawChart(canvas: HTMLCanvasElement, req: ChartRequest): ChartHandle {
   const format: { current?: TooltipFormat } = {};
+  const labels = req.categories ?? [];
   const config = chartConfig(req, format);
   config.plugins = [backgroundFill(req.background)];
   canvas.style.width = `${req.width}px`;
@@ -211,17 +224,26 @@ export function drawChart(canvas: HTMLCanvasElement, req: ChartRequest): ChartHa
       const box = canvas.getBoundingClientRect();
       const position = { x: point.clientX - box.left, y: point.clientY - box.top };
       const native = { x: position.x, y: position.y, native: event, type: 'click' } as unknown as Event;
-      const elements = chart.getElementsAtEventForMode(
-        native,
-        req.type === 'pie' ? 'nearest' : 'index',
-        { intersect: req.type === 'pie' },
-        false,
-      );
+      const scale = chart.scales.r as { xCenter?: number; yCenter?: number } | undefined;
+      // On a radar the touched spoke is the one in the touch's direction; every series shows its value there.
+      const elements =
+        req.type === 'radar' && scale?.xCenter !== undefined && scale.yCenter !== undefined
+          ? chart.data.datasets
+              .map((_, datasetIndex) => ({
+                datasetIndex,
+                index: nearestSpoke(labels.length, position.x - scale.xCenter!, position.y - scale.yCenter!),
+              }))
+              .filter((e) => chart.getDatasetMeta(e.datasetIndex).data[e.index] !== undefined)
+          : chart
+              .getElementsAtEventForMode(
+                native,
+                req.type === 'pie' ? 'nearest' : 'index',
+                { intersect: req.type === 'pie' },
+                false,
+              )
+              .map((e) => ({ datasetIndex: e.datasetIndex, index: e.index }));
       format.current = labelFormat;
-      chart.tooltip?.setActiveElements(
-        elements.map((e) => ({ datasetIndex: e.datasetIndex, index: e.index })),
-        position,
-      );
+      chart.tooltip?.setActiveElements(elements, position);
       chart.update();
     },
     destroy: () => chart.destroy(),

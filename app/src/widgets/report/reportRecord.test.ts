@@ -18,12 +18,14 @@ describe('hasResult', () => {
 describe('isEmptyRecord', () => {
   const allFalse = Object.fromEntries(recordMembers.map((m) => [m, 'false']));
 
-  it('is empty only when all nine members are "false"', () => {
+  it('is empty when no member has a result', () => {
     expect(isEmptyRecord(allFalse)).toBe(true);
     expect(isEmptyRecord({ ...allFalse, extra: 'ignored' } as never)).toBe(true);
     expect(isEmptyRecord({ ...allFalse, mas: '{}' })).toBe(false);
-    // A missing member is not the text "false": the record is not empty, it simply has nothing to show.
-    expect(isEmptyRecord({})).toBe(false);
+    expect(isEmptyRecord({ mas: '{}' })).toBe(false);
+    // A reply without the members has nothing to show either.
+    expect(isEmptyRecord({})).toBe(true);
+    expect(isEmptyRecord({ ...allFalse, hld: null, mbti: '' } as never)).toBe(true);
   });
 });
 

@@ -19,9 +19,13 @@ export function hasResult(member: unknown): member is string | object {
   return member !== undefined && member !== null && member !== '' && member !== 'false';
 }
 
-/** A record is empty when all nine members are the text "false". */
+/**
+ * A record is empty when none of the nine members has a result: all "false", as the service sends it, or
+ * a reply that is no record at all (null, a list, a record without the members), which would otherwise
+ * show the end line under nothing.
+ */
 export function isEmptyRecord(record: ReportRecord): boolean {
-  return recordMembers.every((m) => record[m] === 'false');
+  return recordMembers.every((m) => !hasResult(record[m]));
 }
 
 /** The JSON text a section takes for a member with a result; the service sends texts, anything else goes on as JSON. */

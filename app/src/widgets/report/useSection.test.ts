@@ -59,6 +59,7 @@ describe('useSection', () => {
     ['a failure code, with the toast', { code: 500, msg: 'x', body: null }, true, true],
     ['a member "false", with the toast', { code: 200, msg: '', body: { mas: 'false' } }, true, true],
     ['a failure code, quietly', { code: 500, msg: 'x', body: null }, false, false],
+    ['an ended session, quietly even where the section toasts', { code: 403, msg: '', body: null }, true, false],
   ])('no result after %s', async (_, reply, toastWhenEmpty, toasts) => {
     get.mockResolvedValue(reply);
     const { noData } = useSection({ form: 'page', inputs: {}, members: ['mas'], toastWhenEmpty });

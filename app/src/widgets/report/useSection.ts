@@ -54,6 +54,9 @@ export function useSection(source: SectionSource, show?: (results: SectionResult
         const record = asRecord(res.body);
         if (res.code === 200 && source.members.every((m) => hasResult(record[m]))) {
           deliver(Object.fromEntries(source.members.map((m) => [m, memberText(record, m)])));
+        } else if (res.code === 403) {
+          // The session has ended and the login screen is opening: "take the test first" would mislead.
+          noData.value = true;
         } else {
           none();
         }
