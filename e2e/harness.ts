@@ -10,7 +10,10 @@ const root = new URL('..', import.meta.url).pathname;
 export interface Service {
   url: string;
   /** Calls the service's API directly, as a test's setup step. */
-  api(path: string, init?: { method?: 'GET' | 'POST'; body?: object; token?: string }): Promise<{ code: number; msg: string; body: unknown }>;
+  api(
+    path: string,
+    init?: { method?: 'GET' | 'POST'; body?: object; token?: string },
+  ): Promise<{ code: number; msg: string; body: unknown }>;
   /** Lets a phone ask for a new SMS code at once, as if its last code had been sent a minute ago. */
   allowNewCode(phone: string): void;
 }
@@ -154,7 +157,10 @@ export function freshPhone(): string {
 }
 
 /** Registers a new account through the service (code from its test switch) and returns its session. */
-export async function signUp(service: Service, password = 'secret123'): Promise<{ phone: string; token: string; password: string }> {
+export async function signUp(
+  service: Service,
+  password = 'secret123',
+): Promise<{ phone: string; token: string; password: string }> {
   const phone = freshPhone();
   const sent = await service.api(`/user/public/getVerificationCode?phone=${phone}&codeType=1&type=1`);
   if (sent.code !== 200) throw new Error(`code request refused: ${sent.msg}`);
@@ -175,4 +181,14 @@ export async function stored(page: Page, key: string): Promise<unknown> {
     const raw = localStorage.getItem(k);
     return raw === null ? null : JSON.parse(raw);
   }, key);
+}
+
+/**
+ * Waits until a reply the page asked for with the loading indicator has been handled: the indicator is gone
+ * and the page has drawn twice since, so that a check that something is absent (a toast, a chart) cannot
+ * pass before the reply could have caused it.
+ */
+export async function replyHandled(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signUp } from './harness.ts';
+import { test, expect, replyHandled, signUp } from './harness.ts';
 import { answeredUser, everyStage, type ReportRecord } from './answers.ts';
 
 const reportCalls = (requests: { path: string }[]) => requests.filter((r) => r.path === '/evaluation/qlx/query/report');
@@ -169,6 +169,7 @@ test.describe('without results', () => {
     const replied = page.waitForResponse((r) => r.url().includes('/api/evaluation/qlx/query/report'));
     await open('/pages/report/report', { storage: { token } });
     await replied;
+    await replyHandled(page);
     await expect(page.locator('ion-title')).toHaveText('新高考选科报告');
     await expect(page.getByText('─── 我是有底线的 ───')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '分享' })).toHaveCount(0);
@@ -190,10 +191,12 @@ test.describe('without results', () => {
       const replied = page.waitForResponse((r) => r.url().includes('/api/evaluation/qlx/query/report'));
       await open(`/pages/report/${path}`, { storage: { token } });
       await replied;
+      await replyHandled(page);
       await expect(page.getByText(fixed, { exact: true })).toBeAttached();
       await expect(page.locator('.vt-rs-type')).toHaveText('');
-      await expect(page.locator('canvas')).toHaveCount(0);
-      await expect(page.getByRole('alert')).toHaveCount(0);
+      // Counted once: a retrying check would pass as soon as a wrong toast had timed out.
+      expect(await page.locator('canvas').count()).toBe(0);
+      expect(await page.getByRole('alert').count()).toBe(0);
     });
   }
 
@@ -220,7 +223,7 @@ test.describe('without results', () => {
     await page.goBack();
     await expect(page.getByText('暂无报告')).toBeVisible();
     await expect(page.locator('.vt-my-tit')).toHaveText(['EQ情商报告']);
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await page.getByRole('alert').count()).toBe(0);
   });
 
   test('signed out, the report page asks to sign in and sends no request', async ({ page, open, requests }) => {

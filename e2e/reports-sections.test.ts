@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signUp } from './harness.ts';
+import { test, expect, replyHandled, signUp } from './harness.ts';
 import { answeredUser, everyStage, type ReportRecord } from './answers.ts';
 
 const parsed = <T>(text: string): T => JSON.parse(text) as T;
@@ -158,7 +158,10 @@ test.describe('a page form whose record lacks its member', () => {
 
   async function expectEmpty(page: Page, fixed: string, toast: boolean) {
     await expect(page.getByText(fixed, { exact: true })).toBeVisible();
-    await expect(page.getByRole('alert').filter({ hasText: '暂无报告！请先测评！' })).toHaveCount(toast ? 1 : 0);
+    const notice = page.getByRole('alert').filter({ hasText: '暂无报告！请先测评！' });
+    // Absence is counted once: a retrying check would pass as soon as a wrong toast had timed out.
+    if (toast) await expect(notice).toHaveCount(1);
+    else expect(await notice.count()).toBe(0);
     await expect(page.locator('canvas')).toHaveCount(0);
     await expect(page.locator('.vt-rs-row:not(.vt-rs-head)')).toHaveCount(0);
   }
@@ -175,6 +178,7 @@ test.describe('a page form whose record lacks its member', () => {
       const replied = page.waitForResponse((r) => r.url().includes('/api/evaluation/qlx/query/report'));
       await open(`/pages/report/${path}`, { storage: { token } });
       await replied;
+      await replyHandled(page);
       await expectEmpty(page, fixed, toast);
       expect(reportCalls(requests)).toHaveLength(1);
     });
