@@ -29,19 +29,25 @@ describe('envelope and session check', () => {
     expect(res.json().msg).toMatch(/登录/);
   });
 
-  it('refuses an expired token with 403 and the token check says 已过期', async () => {
-    const { userId } = signedInUser(app);
-    const token = createSession(app.db, userId, Date.now() - 31 * 24 * 3600 * 1000);
-    const protectedReply = await app.inject({
-      method: 'POST',
-      url: '/api/evaluation/dnr/query/collectById',
-      headers: { token },
-      payload: { id: '1', type: 1 },
-    });
-    expect(protectedReply.json().code).toBe(403);
-    const check = await app.inject({ url: '/api/security/public/checkToken', headers: { token } });
-    expect(check.json()).toEqual({ code: 200, msg: '成功', body: '已过期' });
-  });
+  it.each([
+    [29, 200, '有效'],
+    [31, 403, '已过期'],
+  ])(
+    'a token issued %i days ago opens a protected path with code %i, and the token check says %s',
+    async (days, code, check) => {
+      const { userId } = signedInUser(app);
+      const token = createSession(app.db, userId, Date.now() - days * 24 * 3600 * 1000);
+      const protectedReply = await app.inject({
+        method: 'POST',
+        url: '/api/evaluation/dnr/query/collectById',
+        headers: { token },
+        payload: { id: '1', type: 1 },
+      });
+      expect(protectedReply.json().code).toBe(code);
+      const checked = await app.inject({ url: '/api/security/public/checkToken', headers: { token } });
+      expect(checked.json()).toEqual({ code: 200, msg: '成功', body: check });
+    },
+  );
 
   it('answers a valid token check and keeps public paths open', async () => {
     const { token } = signedInUser(app);
@@ -51,9 +57,12 @@ describe('envelope and session check', () => {
     expect(report.json().code).toBe(200);
   });
 
-  it('answers an unknown API path with a 404 envelope', async () => {
-    const { token } = signedInUser(app);
-    const res = await app.inject({ url: '/api/no/such/path', headers: { token } });
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('answers an unknown API path %s a token with a 404 envelope', async (_name, signedIn) => {
+    const headers = signedIn ? { token: signedInUser(app).token } : {};
+    const res = await app.inject({ url: '/api/no/such/path', headers });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toMatchObject({ code: 404 });
   });
@@ -77,6 +86,41 @@ describe('envelope and session check', () => {
   });
 });
 
+describe('session check on every spelling of a path', () => {
+  // "/getAppMenu" → "/%67etAppMenu"
+  const escapeLastInitial = (path: string) =>
+    path.replace(/\/(\w)(\w*)$/, (_all, c: string, rest: string) => `/%${c.charCodeAt(0).toString(16)}${rest}`);
+  /** The ways a client can spell one route that the router folds into it. */
+  const spellings = (path: string): string[] => [
+    path,
+    `/${path}`,
+    path.replace('/api/', '/api//'),
+    path.replace('/api/', '/%61pi/'),
+    `/${escapeLastInitial(path.replace('/api/', '/%61pi//'))}`,
+  ];
+  const protectedRoutes: ['GET' | 'POST', string][] = [
+    ['GET', '/api/articleLabel/menu/getAppMenu'],
+    ['POST', '/api/user/user/getAppUserInfo'],
+  ];
+  const cases = protectedRoutes.flatMap(([method, path]) => spellings(path).map((url) => [method, url] as const));
+
+  it.each(cases)('%s %s answers 403 without a valid token and 200 with one', async (method, url) => {
+    const call = (headers: Record<string, string>) =>
+      app.inject({ method, url, headers, ...(method === 'POST' ? { payload: {} } : {}) });
+    expect((await call({})).json()).toMatchObject({ code: 403, body: null });
+    expect((await call({ token: 'a'.repeat(64) })).json()).toMatchObject({ code: 403 });
+    expect((await call({ token: signedInUser(app).token })).json().code).toBe(200);
+  });
+
+  it.each([...spellings('/api/evaluation/public/test/addOaid'), '/api/evaluation/%70ublic/test/addOaid'])(
+    'keeps the public path %s open without a token',
+    async (url) => {
+      const res = await app.inject({ url, query: { type: '5' } });
+      expect(res.json()).toMatchObject({ code: 200 });
+    },
+  );
+});
+
 describe('device report', () => {
   it.each([
     ['type=0&oaid=abc-123', 200, 'abc-123'],
@@ -90,8 +134,7 @@ describe('device report', () => {
     const res = await app.inject({ url: `/api/evaluation/public/test/addOaid?${query}` });
     expect(res.json().code).toBe(code);
     const row = app.db.prepare('SELECT oaid FROM device_reports ORDER BY id DESC LIMIT 1').get() as
-      | { oaid: string | null }
-      | undefined;
+      { oaid: string | null } | undefined;
     if (stored === undefined) expect(row).toBeUndefined();
     else expect(row?.oaid).toBe(stored);
   });
@@ -103,7 +146,8 @@ describe('favourites', () => {
     return res.json() as { code: number; msg: string; body: unknown };
   }
 
-  const anArticle = () => String((app.db.prepare('SELECT id FROM articles ORDER BY id LIMIT 1').get() as { id: number }).id);
+  const anArticle = () =>
+    String((app.db.prepare('SELECT id FROM articles ORDER BY id LIMIT 1').get() as { id: number }).id);
 
   it('adds, reports and removes a favourite for its own user only', async () => {
     const alice = signedInUser(app);

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { openDatabase, type Db } from './db/index.ts';
 import { checkSessionToken } from './auth/tokens.ts';
+import { maskPhone } from './auth/sms.ts';
 import { fail } from './envelope.ts';
 
 declare module 'fastify' {
@@ -31,12 +32,15 @@ export interface ServerOptions {
 
 const SENSITIVE = /^(token|password|newPassword|code)$/;
 
-/** The request line for the log, with secret query values masked. */
+/** The request line for the log, with secret query values hidden and the phone masked as on the SMS line. */
 function loggedUrl(url: string): string {
   const q = url.indexOf('?');
   if (q < 0) return url;
   const params = new URLSearchParams(url.slice(q + 1));
-  for (const key of [...params.keys()]) if (SENSITIVE.test(key)) params.set(key, '***');
+  for (const [key, value] of [...params]) {
+    if (SENSITIVE.test(key)) params.set(key, '***');
+    else if (key === 'phone') params.set(key, maskPhone(value));
+  }
   return `${url.slice(0, q)}?${params.toString()}`;
 }
 
@@ -97,8 +101,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorateRequest('userId', 0);
 
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
-    if (!path.startsWith('/api/') || isPublicPath(path)) return;
+    // The route the router matched, not the raw URL: the router folds doubled slashes and decodes escapes.
+    const route = request.routeOptions.url;
+    if (route === undefined || !route.startsWith('/api/') || isPublicPath(route)) return;
     const state = checkSessionToken(db, request.headers.token);
     if (state.state !== 'valid') {
       return reply.send(fail(403, state.state === 'expired' ? '登录已过期，请重新登录' : '请先登录'));

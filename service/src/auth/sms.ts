@@ -1,5 +1,6 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/index.ts';
+import { CODE_REFUSALS } from '../../../contract/src/smsCodes.ts';
 
 /** What a code is for: 1 registration, 2 sign-in, 3 password reset, 4 phone binding. */
 export type CodeKind = 1 | 2 | 3 | 4;
@@ -13,6 +14,11 @@ const KEEP_MS = 24 * 60 * 60 * 1000;
 /** The phone rule of the account screens: 11 digits, 1 then 3–9. */
 export function isPhone(value: string): boolean {
   return /^1[3-9][0-9]{9}$/.test(value);
+}
+
+/** "13912345678" → "139****5678", in the log and in public lists; anything that is not a phone number hides whole. */
+export function maskPhone(value: string): string {
+  return /^\d{7,}$/.test(value) ? `${value.slice(0, 3)}****${value.slice(-4)}` : '****';
 }
 
 function codeHash(phone: string, kind: CodeKind, code: string): Buffer {
@@ -45,10 +51,6 @@ export function issueCode(db: Db, phone: string, kind: CodeKind, now = Date.now(
 
 export type CheckResult = { ok: true; id: number } | { ok: false; msg: string };
 
-export const WRONG_CODE = '验证码错误';
-const EXPIRED_CODE = '验证码已过期，请重新获取';
-const TOO_MANY_TRIES = '验证码错误次数过多，请重新获取';
-
 /**
  * Checks a code against the phone's current code of that kind without using it up;
  * a wrong code counts as one try. Call `useCode` with the id once the action succeeds.
@@ -60,12 +62,12 @@ export function checkCode(db: Db, phone: string, kind: CodeKind, code: string, n
        WHERE phone = ? AND kind = ? AND used = 0 ORDER BY id DESC LIMIT 1`,
     )
     .get(phone, kind) as { id: number; hash: string; expiresAt: number; tries: number } | undefined;
-  if (!row) return { ok: false, msg: WRONG_CODE };
-  if (row.tries >= MAX_WRONG_TRIES) return { ok: false, msg: TOO_MANY_TRIES };
-  if (row.expiresAt <= now) return { ok: false, msg: EXPIRED_CODE };
+  if (!row) return { ok: false, msg: CODE_REFUSALS.wrong };
+  if (row.tries >= MAX_WRONG_TRIES) return { ok: false, msg: CODE_REFUSALS.tooManyTries };
+  if (row.expiresAt <= now) return { ok: false, msg: CODE_REFUSALS.expired };
   if (!timingSafeEqual(codeHash(phone, kind, code), Buffer.from(row.hash, 'hex'))) {
     db.prepare('UPDATE sms_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
-    return { ok: false, msg: WRONG_CODE };
+    return { ok: false, msg: CODE_REFUSALS.wrong };
   }
   return { ok: true, id: row.id };
 }

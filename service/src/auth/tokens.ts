@@ -10,15 +10,18 @@ function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Issues a new session for the user; only the token's hash is stored. */
+/** Issues a new session for the user; only the token's hash is stored. Expired sessions go on the way. */
 export function createSession(db: Db, userId: number, now = Date.now()): string {
   const token = randomBytes(32).toString('hex');
-  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-    hashToken(token),
-    userId,
-    now,
-    now + SESSION_DAYS * DAY_MS,
-  );
+  db.transaction(() => {
+    db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+    db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+      hashToken(token),
+      userId,
+      now,
+      now + SESSION_DAYS * DAY_MS,
+    );
+  })();
   return token;
 }
 
@@ -36,4 +39,14 @@ export function checkSessionToken(db: Db, token: unknown, now = Date.now()): Tok
 
 export function endSession(db: Db, token: string): void {
   db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+}
+
+/** Ends every session of the user but the one of `keep`, when that is still a valid token of the user. */
+export function endOtherSessions(db: Db, userId: number, keep: unknown, now = Date.now()): void {
+  const kept = typeof keep === 'string' ? hashToken(keep) : '';
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND NOT (token_hash = ? AND expires_at > ?)').run(
+    userId,
+    kept,
+    now,
+  );
 }

@@ -233,16 +233,12 @@ describe('registration and sign-in', () => {
 });
 
 describe('password reset', () => {
-  function reset(phone: string, newPassword: string, code: string): Promise<Reply> {
-    return post('/user/public/updatePassword', {
-      phone,
-      newPassword,
-      code,
-      type: '1',
-      clintType: 'app',
-      uuid: '',
-      vendor: '',
-    });
+  function reset(phone: string, newPassword: string, code: string, token?: string): Promise<Reply> {
+    return post(
+      '/user/public/updatePassword',
+      { phone, newPassword, code, type: '1', clintType: 'app', uuid: '', vendor: '' },
+      token,
+    );
   }
 
   it('sets the new password with a reset code', async () => {
@@ -254,6 +250,32 @@ describe('password reset', () => {
     expect(await reset(phone, 'newpass1', code)).toMatchObject({ code: 200, msg: '修改成功' });
     expect((await loginByPassword(phone, PASSWORD)).code).toBe(401);
     expect((await loginByPassword(phone, 'newpass1')).code).toBe(200);
+  });
+
+  it.each([
+    ['from the login screen, without a token, ends every session', 'none'],
+    ['from the settings, with a valid token, keeps only that session', 'own'],
+    ["with someone else's token ends every session", 'stranger'],
+  ] as const)('a reset %s', async (_name, sent) => {
+    const phone = existingUser();
+    const sessions = [
+      (await loginByPassword(phone, PASSWORD)).body.token,
+      (await loginByPassword(phone, PASSWORD)).body.token,
+    ];
+    const stranger = (await loginByPassword(existingUser(), PASSWORD)).body.token;
+    const token = { none: undefined, own: sessions[1], stranger }[sent];
+    expect((await reset(phone, 'newpass1', await sendCode(phone, 3), token)).code).toBe(200);
+    const opens = async (t: string) => (await post('/user/user/getAppUserInfo', {}, t)).code;
+    expect(await opens(sessions[0])).toBe(403);
+    expect(await opens(sessions[1])).toBe(sent === 'own' ? 200 : 403);
+    expect(await opens(stranger)).toBe(200);
+  });
+
+  it('a refused reset ends no session', async () => {
+    const phone = existingUser();
+    const { token } = (await loginByPassword(phone, PASSWORD)).body;
+    expect((await reset(phone, PASSWORD, await sendCode(phone, 3))).code).toBe(400);
+    expect((await post('/user/user/getAppUserInfo', {}, token)).code).toBe(200);
   });
 
   it.each([
@@ -377,7 +399,7 @@ describe('secrets', () => {
     return [];
   }
 
-  it('no reply or log line carries a password, code or token, apart from the one sending line per code', async () => {
+  it('no reply or log line carries a password, code or token, apart from the one sending line per code, nor a log line the whole phone', async () => {
     delete process.env.VANTARO_TEST_SMS;
     const lines: Record<string, unknown>[] = [];
     const logged = await buildServer({
@@ -410,12 +432,12 @@ describe('secrets', () => {
       await call('POST', '/user/public/login', { phone, password: 'wrong-pass', code: '' });
       later(60_000);
       codes.push(await sentCode(phone, '3'));
-      await call('POST', '/user/public/updatePassword', {
-        phone,
-        newPassword: 'second-pass',
-        code: codes[1],
-        type: '1',
-      });
+      await call(
+        'POST',
+        '/user/public/updatePassword',
+        { phone, newPassword: 'second-pass', code: codes[1], type: '1' },
+        token,
+      );
       await call('GET', '/user/public/getVerificationCode', { phone, type: '1', codeType: '2' });
       await call('POST', '/user/user/getAppUserInfo', {}, token);
       await call('POST', '/user/public/logout', {}, token);
@@ -428,12 +450,16 @@ describe('secrets', () => {
         for (const text of texts(reply)) for (const s of secrets) expect(text).not.toContain(s);
       }
       expect(JSON.stringify(replies)).not.toMatch(/scrypt|hash/i);
+      // The log masks the phone wherever it shows it.
       for (const line of lines) {
         const allowed = line.msg === 'sending SMS code' ? [line.smsCode] : [];
         for (const text of texts(line)) {
-          for (const s of secrets.filter((x) => !allowed.includes(x))) expect(text).not.toContain(s);
+          for (const s of [...secrets, phone].filter((x) => !allowed.includes(x))) expect(text).not.toContain(s);
         }
       }
+      expect(
+        lines.some((l) => texts(l).some((text) => text.includes(`phone=${phone.slice(0, 3)}****${phone.slice(7)}`))),
+      ).toBe(true);
       expect(lines.filter((l) => l.msg === 'sending SMS code')).toHaveLength(2);
     } finally {
       await logged.close();

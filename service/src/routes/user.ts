@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, fail, type Envelope } from '../envelope.ts';
 import { hashPassword, verifyPassword } from '../auth/password.ts';
-import { createSession, endSession } from '../auth/tokens.ts';
-import { checkCode, isPhone, issueCode, useCode, WRONG_CODE, type CodeKind } from '../auth/sms.ts';
+import { createSession, endOtherSessions, endSession } from '../auth/tokens.ts';
+import { checkCode, isPhone, issueCode, maskPhone, useCode, type CodeKind } from '../auth/sms.ts';
+import { CODE_REFUSALS } from '../../../contract/src/smsCodes.ts';
 import {
   bindOutsideIds,
   createUser,
@@ -57,10 +58,6 @@ function invalidFields(request: FastifyRequest): Envelope<null> | undefined {
   const missing = (first?.params as { missingProperty?: string } | undefined)?.missingProperty;
   const field = missing ?? first?.instancePath.replace(/^\//, '').split('/')[0] ?? '';
   return fail(400, fieldMessages[field] ?? (field ? `参数不正确：${field}` : '请求参数不正确'));
-}
-
-function maskPhone(value: string): string {
-  return `${value.slice(0, 3)}****${value.slice(7)}`;
 }
 
 // Compared against when the phone has no password, so that an unknown phone takes as long as a wrong password.
@@ -147,7 +144,7 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
       if (!checked.ok) return fail(400, checked.msg);
       // Only someone holding the phone's code learns whether it has an account.
       if (!user) return fail(404, NOT_REGISTERED);
-      if (!useCode(db, checked.id)) return fail(400, WRONG_CODE);
+      if (!useCode(db, checked.id)) return fail(400, CODE_REFUSALS.wrong);
       return ok({ token: createSession(db, user.id) });
     },
   );
@@ -169,7 +166,7 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
       const b = c.fields;
       if (findUserByPhone(db, b.phone)) return fail(409, '该手机号已注册，请直接登录');
       const hash = await hashPassword(b.password);
-      if (!useCode(db, c.codeId)) return fail(400, WRONG_CODE);
+      if (!useCode(db, c.codeId)) return fail(400, CODE_REFUSALS.wrong);
       const userId = createUser(db, b.phone, hash);
       if (userId === 'exists') return fail(409, '该手机号已注册，请直接登录');
       return ok({ token: createSession(db, userId) });
@@ -201,8 +198,10 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
         return fail(400, '新密码不能与原密码相同');
       }
       const hash = await hashPassword(b.newPassword);
-      if (!useCode(db, c.codeId)) return fail(400, WRONG_CODE);
+      if (!useCode(db, c.codeId)) return fail(400, CODE_REFUSALS.wrong);
       setPasswordHash(db, user.id, hash);
+      // Whoever signed in with the old password is out; the device asking keeps its own session.
+      endOtherSessions(db, user.id, request.headers.token);
       return ok(null, '修改成功');
     },
   );
@@ -239,12 +238,12 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
       let userId = existing?.id;
       if (userId === undefined) {
         const hash = await hashPassword(b.password);
-        if (!useCode(db, c.codeId)) return fail(400, WRONG_CODE);
+        if (!useCode(db, c.codeId)) return fail(400, CODE_REFUSALS.wrong);
         const created = createUser(db, b.phone, hash);
         if (created === 'exists') return fail(409, '该手机号已注册，请重新绑定');
         userId = created;
       } else if (!useCode(db, c.codeId)) {
-        return fail(400, WRONG_CODE);
+        return fail(400, CODE_REFUSALS.wrong);
       }
       if (bindOutsideIds(db, userId, b.openId, b.anonymousId || b.openId) === 'taken') {
         return fail(409, '该外部账号已绑定其他手机号');
