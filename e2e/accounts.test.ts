@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signUp, lastCode, stored, freshPhone, type Service } from './harness.ts';
+import { CODE_REFUSALS } from '@vantaro/contract/src/smsCodes.ts';
+import { test, expect, signUp, lastCode, stored, freshPhone, replyHandled, type Service } from './harness.ts';
 
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
@@ -16,6 +17,13 @@ async function codeFor(page: Page, service: Service, phone: string): Promise<str
 }
 
 /** Opens a row's picker on the profile form and confirms one of its choices. */
+/** Fills in the login screen's password sign-in and taps "登录". */
+async function signInByPassword(page: Page, user: { phone: string; password: string }) {
+  await field(page, '请输入手机号码').fill(user.phone);
+  await field(page, '请输入密码').fill(user.password);
+  await button(page, '登录').click();
+}
+
 async function pick(page: Page, row: RegExp, choice: string) {
   await page.getByRole('button', { name: row }).click();
   const sheet = page.getByRole('dialog');
@@ -59,7 +67,11 @@ test.describe('registration and the profile form', () => {
     await expect(page).toHaveURL(/\/pages\/home\/home$/);
     const saved = requests.find((r) => r.path === '/user/user/configAppUserInfo');
     expect(saved?.body).toEqual({ sex: '2', city: '四川', userType: 1, grade: '大三以上', school: '四川大学' });
-    expect([await stored(page, 'userType'), await stored(page, 'area'), await stored(page, 'sex')]).toEqual(['1', '四川', '2']);
+    expect([await stored(page, 'userType'), await stored(page, 'area'), await stored(page, 'sex')]).toEqual([
+      '1',
+      '四川',
+      '2',
+    ]);
     const token = (await stored(page, 'token')) as string;
     const profile = await service.api('/user/user/getAppUserInfo', { body: {}, token });
     expect(profile.body).toMatchObject({ userType: '1', city: '四川', grade: '大三以上', school: '四川大学' });
@@ -106,13 +118,15 @@ test.describe('sign-in', () => {
     await open('/pages/mine/set/set');
     await button(page, '登录').click();
     await expect(page).toHaveURL(/\/pages\/login\/login$/);
-    await field(page, '请输入手机号码').fill(user.phone);
-    await field(page, '请输入密码').fill(user.password);
-    await button(page, '登录').click();
+    await signInByPassword(page, user);
 
     await expect(page).toHaveURL(/\/pages\/mine\/set\/set$/);
     await expect(button(page, '退出登录')).toBeVisible();
-    expect([await stored(page, 'userType'), await stored(page, 'sex'), await stored(page, 'area')]).toEqual(['2', '2', '广东']);
+    expect([await stored(page, 'userType'), await stored(page, 'sex'), await stored(page, 'area')]).toEqual([
+      '2',
+      '2',
+      '广东',
+    ]);
   });
 
   test('by code, with the password cleared and the phone kept on the way change; no role leads to the profile form', async ({
@@ -129,6 +143,11 @@ test.describe('sign-in', () => {
     await page.getByRole('tab', { name: '手机验证登录' }).click();
     await expect(field(page, '请输入手机号码')).toHaveValue(user.phone);
     await expect(field(page, '请输入密码')).toHaveCount(0);
+    // The field was only hidden: back on the password way, the typed password must be gone.
+    await page.getByRole('tab', { name: '密码登录' }).click();
+    await expect(field(page, '请输入密码')).toHaveValue('');
+    await expect(field(page, '请输入手机号码')).toHaveValue(user.phone);
+    await page.getByRole('tab', { name: '手机验证登录' }).click();
 
     await field(page, '请输入短信验证码').fill('123');
     await button(page, '登录').click();
@@ -139,15 +158,12 @@ test.describe('sign-in', () => {
     await button(page, '登录').click();
     await expect(page).toHaveURL(/\/pages\/mine\/set\/infor$/);
     const login = requests.find((r) => r.path === '/user/public/login');
-    expect(login?.body).toMatchObject({ phone: user.phone, password: '', code, type: 1, clintType: 'app' });
+    // A browser has no device maker.
+    expect(login?.body).toMatchObject({ phone: user.phone, password: '', code, type: 1, clintType: 'app', vendor: '' });
     expect(await stored(page, 'token')).toBeTruthy();
-
-    await page.goBack();
-    await page.getByRole('tab', { name: '密码登录' }).click();
-    await expect(field(page, '请输入密码')).toHaveValue('');
   });
 
-  test('a wrong password shows the service\'s message and leaves the fields and the session as they were', async ({
+  test("a wrong password shows the service's message and leaves the fields and the session as they were", async ({
     page,
     open,
     service,
@@ -173,20 +189,39 @@ test.describe('sign-in', () => {
     await fake('/user/user/getAppUserInfo', { envelope: { code: 403, msg: '请重新登录' } });
     await open('/pages/mine/set/set');
     await button(page, '登录').click();
-    await field(page, '请输入手机号码').fill(user.phone);
-    await field(page, '请输入密码').fill(user.password);
-    await button(page, '登录').click();
+    await signInByPassword(page, user);
     await expect.poll(() => stored(page, 'token')).toBeNull();
     await expect(page).toHaveURL(/\/pages\/login\/login$/);
-    await expect(toast(page)).toHaveCount(0);
+    await replyHandled(page);
+    // Counted once: a retrying check would pass as soon as a wrong toast had timed out.
+    expect(await toast(page).count()).toBe(0);
     await expect(field(page, '请输入密码')).toHaveValue('');
   });
 
-  test('a phone that breaks the rule is toasted at the 11th digit; fields keep their limits', async ({ page, open, requests }) => {
+  test('a profile check failing with HTTP 500 leads to the profile form, still signed in', async ({
+    page,
+    open,
+    service,
+    fake,
+  }) => {
+    const user = await signUp(service);
+    await fake('/user/user/getAppUserInfo', { status: 500 });
+    await open('/pages/login/login');
+    await signInByPassword(page, user);
+    await expect(page).toHaveURL(/\/pages\/mine\/set\/infor$/);
+    await expect(page.getByRole('heading', { name: '完善个人资料' })).toBeVisible();
+    expect(await stored(page, 'token')).toBeTruthy();
+  });
+
+  test('a phone that breaks the rule is toasted at the 11th digit; fields keep their limits', async ({
+    page,
+    open,
+    requests,
+  }) => {
     await open('/pages/login/login');
     const phone = field(page, '请输入手机号码');
     await phone.pressSequentially('1291234567');
-    await expect(toast(page)).toHaveCount(0);
+    expect(await toast(page).count()).toBe(0);
     await phone.pressSequentially('89');
     await expect(toast(page)).toHaveText('请输入正确的手机号');
     await expect(phone).toHaveValue('12912345678');
@@ -244,8 +279,37 @@ test('reset the password: a wrong code returns to the first step; then sign in a
 
   await button(page, '登录').click();
   await expect(page).toHaveURL(/\/pages\/mine\/set\/infor$/);
-  const old = await service.api('/user/public/login', { body: { phone: user.phone, password: user.password, code: '' } });
+  const old = await service.api('/user/public/login', {
+    body: { phone: user.phone, password: user.password, code: '' },
+  });
   expect(old.code).not.toBe(200);
+});
+
+test.describe('a code refused at the new-password step shows the code step again, phone and code kept', () => {
+  const screens: [string, string, (page: Page) => Promise<void>][] = [
+    ['login screen', '/pages/login/login', (page) => button(page, '忘记密码').click()],
+    ['password change', '/pages/mine/set/updatePwd', async () => {}],
+  ];
+  for (const [screen, path, toCodeStep] of screens) {
+    for (const msg of Object.values(CODE_REFUSALS)) {
+      test(`${screen}: "${msg}"`, async ({ page, open, fake }) => {
+        await fake('/user/public/updatePassword', { envelope: { code: 400, msg } });
+        await open(path);
+        await toCodeStep(page);
+        const phone = freshPhone();
+        await field(page, '请输入手机号码').fill(phone);
+        await field(page, '请输入短信验证码').fill('123456');
+        await button(page, '下一步').click();
+        await field(page, '请输入新密码').fill('newpass1');
+        await field(page, '请再次输入新密码').fill('newpass1');
+        await button(page, '重置密码').click();
+        await expect(toast(page)).toHaveText(msg);
+        await expect(field(page, '请输入手机号码')).toHaveValue(phone);
+        await expect(field(page, '请输入短信验证码')).toHaveValue('123456');
+        await expect(button(page, '下一步')).toBeVisible();
+      });
+    }
+  }
 });
 
 test.describe('the code button', () => {
@@ -253,7 +317,11 @@ test.describe('the code button', () => {
     await page.clock.install({ time: new Date('2025-03-01T08:00:00') });
   });
 
-  test('counts 59 → 0 and returns to "获取验证码"; a tap while counting sends nothing', async ({ page, open, requests }) => {
+  test('counts 59 → 0 and returns to "获取验证码"; a tap while counting sends nothing', async ({
+    page,
+    open,
+    requests,
+  }) => {
     await open('/pages/login/login');
     await page.getByRole('tab', { name: '手机验证登录' }).click();
     await page.clock.pauseAt(new Date('2025-03-01T09:00:00'));
@@ -356,7 +424,9 @@ test.describe('settings and sign-out', () => {
     await button(page, '重置密码').click();
     await expect(toast(page)).toContainText('修改成功');
     await expect(page).toHaveURL(/\/pages\/mine\/set\/set$/);
-    const signIn = await service.api('/user/public/login', { body: { phone: user.phone, password: 'another1', code: '' } });
+    const signIn = await service.api('/user/public/login', {
+      body: { phone: user.phone, password: 'another1', code: '' },
+    });
     expect(signIn.code).toBe(200);
   });
 });
@@ -368,7 +438,10 @@ test('plan selection sends the chosen columns in list order, a column loaded as 
   requests,
 }) => {
   const { token } = await signUp(service);
-  const columns = (await service.api('/articleLabel/menu/getAppMenu', { token })).body as { id: number; name: string }[];
+  const columns = (await service.api('/articleLabel/menu/getAppMenu', { token })).body as {
+    id: number;
+    name: string;
+  }[];
   expect(columns.length).toBeGreaterThan(2);
   const [first, second, third] = columns as [(typeof columns)[0], (typeof columns)[0], (typeof columns)[0]];
   await service.api(`/articleLabel/menu/configAppMenu?menuIds=${third.id}`, { token });

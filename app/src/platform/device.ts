@@ -46,16 +46,14 @@ export async function getUuid(): Promise<string> {
   return id;
 }
 
-/** The device maker's name. */
+/** The device maker's name as the system gives it; "" when none (a browser has no device maker). */
 export async function getVendor(): Promise<string> {
-  if (isNative()) {
-    try {
-      return (await (await nativeDevice()).getInfo()).manufacturer;
-    } catch {
-      return '';
-    }
+  if (!isNative()) return '';
+  try {
+    return (await (await nativeDevice()).getInfo()).manufacturer;
+  } catch {
+    return '';
   }
-  return navigator.vendor || 'web';
 }
 
 /** A password nobody types: for accounts that are created by binding a phone. */

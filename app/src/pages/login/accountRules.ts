@@ -3,8 +3,6 @@
 
 export const PHONE_WRONG = '请输入正确的手机号';
 export const CODE_WRONG = '请输入正确验证码';
-/** The service's answer to a wrong code; the screens compare it. */
-export const WRONG_CODE_MSG = '验证码错误';
 export const MIN_PASSWORD = 6;
 export const MIN_CODE = 4;
 

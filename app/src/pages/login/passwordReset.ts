@@ -1,6 +1,7 @@
+import { refusedCode } from '@vantaro/contract/src/smsCodes.ts';
 import { request } from '../../utils/request.ts';
 import { showToast } from '../../platform/feedback.ts';
-import { newPasswordProblem, WRONG_CODE_MSG } from './accountRules.ts';
+import { newPasswordProblem } from './accountRules.ts';
 import type { DeviceFields } from './deviceFields.ts';
 
 export interface ResetFields {
@@ -12,7 +13,8 @@ export interface ResetFields {
 
 /**
  * The "重置密码" step of the login and password-change screens: 'done' after a successful change,
- * 'wrongCode' when the code step must be shown again, 'refused' for anything else (already toasted).
+ * 'wrongCode' when the service refused the code (wrong, expired or tried too often) and the code step must
+ * be shown again, 'refused' for anything else (already toasted).
  */
 export async function resetPassword(f: ResetFields, device: DeviceFields): Promise<'done' | 'wrongCode' | 'refused'> {
   const problem = newPasswordProblem(f.pwd, f.pwd2);
@@ -27,7 +29,7 @@ export async function resetPassword(f: ResetFields, device: DeviceFields): Promi
     type: '1',
     ...device,
   });
-  if (res.msg === WRONG_CODE_MSG) return 'wrongCode';
+  if (refusedCode(res.msg)) return 'wrongCode';
   if (res.code !== 200) return 'refused';
   showToast('修改成功', undefined, 'success');
   return 'done';
