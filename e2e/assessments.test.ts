@@ -166,8 +166,11 @@ test.describe('the main road of new-exam subject selection', () => {
         { name: '地理', branch: 92 },
       ],
     });
-    // One bank per screen, however many stages it runs.
-    expect(requests.filter((r) => r.path === '/evaluation/qlx/query/examInfo')).toHaveLength(1);
+    // The bank is loaded on opening and again once the scores are saved.
+    const paths = requests.map((r) => r.path);
+    const banks = paths.flatMap((path, i) => (path === '/evaluation/qlx/query/examInfo' ? [i] : []));
+    expect(banks).toHaveLength(2);
+    expect(banks[1]).toBeGreaterThan(paths.indexOf('/evaluation/dnr/save/achievement'));
 
     await page.goto('/pages/test/test');
     await expect(card(page, '新高考选科').getByRole('button')).toHaveText('查看报告');
@@ -248,6 +251,21 @@ test.describe('the solution page', () => {
     await expect(page.locator('video')).toHaveCount(1);
   });
 
+  test('opened by its address, the page measures the marker above the showcase once it is laid out', async ({
+    page,
+    open,
+  }) => {
+    await open('/pages/test/testInfor?type=003');
+    await expect(button(page, '点击测评')).toBeVisible();
+    const marker = page.locator('.vt-marker');
+    const offset = await marker.evaluate((el) =>
+      Math.round(el.getBoundingClientRect().top - el.closest('.vt-solution-page')!.getBoundingClientRect().top),
+    );
+    // Below the video, the intro and the button row: well past the 300 px used while nothing is measured.
+    expect(offset).toBeGreaterThan(300);
+    await expect(marker).toHaveAttribute('data-top', String(offset));
+  });
+
   test('without a type it is the subject-selection page; leaving a stage half done resumes it', async ({
     page,
     open,
@@ -286,6 +304,46 @@ test.describe('the solution page', () => {
     await expect(page).toHaveURL(/\/pages\/test\/doProblems\?state=2&type=003$/);
     await expect(counter(page)).toHaveText('1 / 30');
     await expect(page.getByRole('heading', { name: '人格兴趣测试' })).toBeVisible();
+  });
+});
+
+test.describe('the profile form', () => {
+  test('"确定" right after the wheel was moved commits the row shown in the band', async ({ page, open, service }) => {
+    const user = await signedIn(service);
+    await page.clock.install();
+    await open('/pages/test/saveInfo?state=0&type=003', { storage: user.storage });
+    const region = page.getByRole('button', { name: /^所在地区：/ });
+    await region.click();
+    // From here the page's clock stands still, so the wheel never comes to rest as far as the picker knows.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    const sheet = page.getByRole('dialog');
+    const wheel = sheet.getByRole('listbox');
+    await wheel.hover();
+    await page.mouse.wheel(0, 260);
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await wheel.evaluate((el) => el.scrollTop);
+        const still = now > 0 && now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    const [first, shown] = await wheel.evaluate((el) => {
+      const band = el.parentElement!.querySelector('.vt-picker-band')!.getBoundingClientRect();
+      const middle = band.top + band.height / 2;
+      const rows = [...el.querySelectorAll('[role="option"]')];
+      const inBand = rows.find((row) => {
+        const r = row.getBoundingClientRect();
+        return r.top <= middle && middle < r.bottom;
+      });
+      return [rows[0]?.textContent?.trim(), inBand?.textContent?.trim()];
+    });
+    expect(shown).toBeTruthy();
+    expect(shown).not.toBe(first);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(region).toHaveText(new RegExp(`^所在地区：${shown}`));
   });
 });
 

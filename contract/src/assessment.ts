@@ -34,8 +34,14 @@ export interface AnswerEntry {
   weight: string;
 }
 
+/** An answer entry as the app sends it: the id and the weight exactly as the bank gave them. */
+export interface SentAnswerEntry {
+  id: number | string;
+  weight: string | number;
+}
+
 /** Exactly one member, named by the stage being submitted. */
-export type StageSubmission = { [K in QuestionStageKey]: { [P in K]: AnswerEntry[] } }[QuestionStageKey];
+export type StageSubmission = { [K in QuestionStageKey]: { [P in K]: SentAnswerEntry[] } }[QuestionStageKey];
 
 /** true once the user's answers (or, for `branchInfo`, the six scores) are stored. */
 export type StageProgress = Record<StageKey, boolean>;
@@ -83,7 +89,8 @@ export interface EvaluationSave {
   star: number;
   /** At most 500 characters, not empty. */
   remark: string;
-  type: EvaluationType;
+  /** "" when the screen was opened without one: kept as an evaluation of the app. */
+  type: EvaluationType | '';
 }
 
 export interface EvaluationEntry {

@@ -16,6 +16,7 @@ import type {
 } from '../../../contract/src/assessment.ts';
 import { combinationById, examModesFor } from '../../../contract/src/profileRules.ts';
 import { AREAS } from '../../../contract/src/regions.ts';
+import { maskPhone } from '../auth/sms.ts';
 
 export type QuestionStage = QuestionStageKey;
 
@@ -293,11 +294,13 @@ export function checkEvaluation(e: {
   star: number;
   remark: string;
 }): { evaluation: { type: EvaluationType; star: number; remark: string } } | { error: string } {
-  if (!EVALUATION_TYPES.includes(e.type as EvaluationType)) return { error: '评价对象不正确' };
+  // The evaluation screen opened without a type sends "": an evaluation of the app in general.
+  const type = e.type === '' ? 'app' : e.type;
+  if (!EVALUATION_TYPES.includes(type as EvaluationType)) return { error: '评价对象不正确' };
   if (!Number.isInteger(e.star) || e.star < 1 || e.star > 5) return { error: '满意度应为1到5星' };
   if (e.remark === '') return { error: '请填写意见描述' };
   if (chars(e.remark) > REMARK_MAX) return { error: `意见描述不能超过${REMARK_MAX}字` };
-  return { evaluation: { type: e.type as EvaluationType, star: e.star, remark: e.remark } };
+  return { evaluation: { type: type as EvaluationType, star: e.star, remark: e.remark } };
 }
 
 export function saveEvaluation(
@@ -313,11 +316,6 @@ export function saveEvaluation(
     e.remark,
     now,
   );
-}
-
-/** "13812348000" → "138****8000"; anything that is not a phone number hides whole. */
-export function maskPhone(phone: string): string {
-  return /^\d{7,}$/.test(phone) ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '用户****';
 }
 
 const CHINA_OFFSET_MS = 8 * 3600 * 1000;

@@ -298,7 +298,7 @@ describe('evaluations', () => {
   const evaluate = (fields: object, as = token) => call('POST', '/evaluation/qlx/save/evaluate', fields, as);
   const list = (type: string) => call('GET', '/evaluation/public/qlx/query/evaluate', { type }, '');
 
-  it('lists a solution\'s evaluations publicly, newest first, phones masked', async () => {
+  it("lists a solution's evaluations publicly, newest first, phones masked", async () => {
     const other = signedInUser(app, '13900001234');
     await evaluate({ star: 5, remark: '很有帮助', type: '003' });
     await evaluate({ star: 3, remark: '题目有点多', type: '003' }, other.token);
@@ -317,13 +317,15 @@ describe('evaluations', () => {
     expect((await list('005')).body).toEqual({ details: [] });
   });
 
-  it.each<[string, object]>([
-    ['a comment of 500 characters', { remark: '好'.repeat(500) }],
-    ['a comment of spaces', { remark: '  ' }],
-    ['one star sent as text', { star: '1' }],
-    ['the app itself', { type: 'app' }],
-  ])('accepts %s', async (_name, fields) => {
+  it.each<[string, object, string]>([
+    ['a comment of 500 characters', { remark: '好'.repeat(500) }, '005'],
+    ['a comment of spaces', { remark: '  ' }, '005'],
+    ['one star sent as text', { star: '1' }, '005'],
+    ['the app itself', { type: 'app' }, 'app'],
+    ['no type, as one of the app', { type: '' }, 'app'],
+  ])('accepts %s', async (_name, fields, stored) => {
     expect((await evaluate({ star: 5, remark: '不错', type: '005', ...fields })).code).toBe(200);
+    expect(app.db.prepare('SELECT type FROM evaluations WHERE user_id = ?').all(userId)).toEqual([{ type: stored }]);
   });
 
   it.each<[string, object, RegExp]>([
@@ -332,7 +334,6 @@ describe('evaluations', () => {
     ['half a star', { star: 3.5 }, /1到5星/],
     ['a comment of 501 characters', { remark: '好'.repeat(501) }, /500字/],
     ['an empty comment', { remark: '' }, /意见描述/],
-    ['no type', { type: '' }, /评价对象不正确/],
     ['an unknown type', { type: '006' }, /评价对象不正确/],
     ['a missing field', { star: undefined }, /star/],
   ])('refuses %s', async (_name, fields, msg) => {

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { INTELLIGENCES } from '../scoring/mas.ts';
 import { ANCHORS } from '../scoring/anchor.ts';
 import { SCHOOL_SUBJECTS } from '../scoring/subject.ts';
+import { hollandScores } from '../scoring/hld.ts';
 
 interface Option {
   title: string;
@@ -37,6 +38,8 @@ const MBTI_PAIRS = [
   ['J', 'P'],
 ];
 const HLD_TYPES = ['R', 'I', 'A', 'S', 'E', 'C'];
+// The way out of a multiple-choice ability item, for a student who can claim none of the six: no type.
+const HLD_NONE = 'X2';
 // keys of the results these stages feed
 const KEYS: Record<'mas' | 'anchor' | 'subject', readonly string[]> = {
   mas: INTELLIGENCES,
@@ -54,6 +57,7 @@ function readWeight(stage: Stage, weight: unknown): Weight | null {
   if (typeof weight !== 'string') return null;
   if (stage === 'mbti') return MBTI_PAIRS.flat().includes(weight) ? { key: weight, points: 1 } : null;
   if (stage === 'hld') {
+    if (weight === HLD_NONE) return { key: '', dimension: 'ability', points: 0 };
     const m = /^([RIASEC])([12])$/.exec(weight);
     const type = m?.[1];
     return type
@@ -148,10 +152,29 @@ describe('hld bank', () => {
     const problems = items.flatMap((q) => {
       const ws = weightsOf('hld', q);
       const sameDimension = ws.every((w) => w.dimension === ws[0]?.dimension);
-      const types = ws.map((w) => w.key).sort();
+      const types = ws
+        .filter((w) => w.points > 0)
+        .map((w) => w.key)
+        .sort();
       return sameDimension && types.join('') === [...HLD_TYPES].sort().join('') ? [] : [q.id];
     });
     expect(problems).toEqual([]);
+  });
+
+  it('every multiple-choice ability item, and no other, ends with one way out that scores nothing', () => {
+    const withWayOut = items.filter((q) => q.answer.some((o) => o.weight === HLD_NONE));
+    const abilityMultiple = items.filter((q) => q.type === 1 && weightsOf('hld', q)[0]?.dimension === 'ability');
+    expect(withWayOut.map((q) => q.id)).toEqual(abilityMultiple.map((q) => q.id));
+    for (const q of withWayOut) {
+      expect(
+        q.answer.map((o) => o.weight === HLD_NONE),
+        `item ${q.id}`,
+      ).toEqual([...HLD_TYPES.map(() => false), true]);
+    }
+    const none = hollandScores([HLD_NONE]);
+    for (const scores of [none.interest, none.ability, none.combined]) {
+      expect(Object.values(scores).every((n) => n === 0)).toBe(true);
+    }
   });
 
   it('has 15 interest and 15 ability items, each dimension with single and multiple choice', () => {

@@ -49,8 +49,15 @@ describe('analysis animation', () => {
     vi.advanceTimersByTime(1);
     expect(done).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
-    // about eight seconds in all
-    expect(phase1 + phase2 + phase3 + phase4 + FINAL_PAUSE_MS).toBeGreaterThan(7500);
+  });
+
+  it.each([30000, 50000])('lasts about eight seconds with a drawn target of %i', (plan2A) => {
+    const start = Date.now();
+    let elapsed = 0;
+    runAnalysis(zero(), plan2A, () => (elapsed = Date.now() - start));
+    vi.runAllTimers();
+    expect(elapsed).toBeGreaterThanOrEqual(7500);
+    expect(elapsed).toBeLessThanOrEqual(8500);
   });
 
   it('never passes a target: the second counter stops at its drawn value, the third at 100', () => {

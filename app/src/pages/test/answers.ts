@@ -1,25 +1,28 @@
 // The answer bookkeeping of the question screen. A tap touches only the question it lands on and the
 // stage's entry list, so it costs the same on the first question and on the sixtieth.
-import type { AnswerEntry } from '@vantaro/contract';
+import type { SentAnswerEntry } from '@vantaro/contract';
 
 export interface OptionView {
   title: string;
-  weight: string;
+  weight: string | number;
   selected: boolean;
 }
 
 export interface QuestionView {
-  id: number;
+  id: number | string;
   single: boolean;
   question: string;
   answer: OptionView[];
 }
 
-const idOf = (value: unknown): number | null => {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
-  return null;
-};
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+// Ids and weights stay as the bank gave them, number or text; only an id needs to be there at all.
+const idOf = (value: unknown): number | string | null =>
+  isNumber(value) || (typeof value === 'string' && value.trim() !== '') ? value : null;
+
+const weightOf = (value: unknown): number | string | null =>
+  isNumber(value) || typeof value === 'string' ? value : null;
 
 const textOf = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
@@ -37,9 +40,10 @@ export function questionsFrom(list: unknown): QuestionView[] {
     for (const o of Array.isArray(q.answer) ? q.answer : []) {
       if (typeof o !== 'object' || o === null) continue;
       const title = textOf((o as Record<string, unknown>).title);
-      const weight = textOf((o as Record<string, unknown>).weight);
+      const weight = weightOf((o as Record<string, unknown>).weight);
       if (title !== null && weight !== null) options.push({ title, weight, selected: false });
     }
+    if (!options.length) continue;
     out.push({
       id,
       single: q.type === 0 || q.type === '0',
@@ -58,7 +62,7 @@ export function hasSelection(q: QuestionView): boolean {
  * Single choice: the tapped option becomes the only one selected, or none when it was selected already.
  * The question's entry keeps its place when the answer changes. Answers whether the tap deselected.
  */
-export function tapSingle(q: QuestionView, optionIndex: number, answers: AnswerEntry[]): { deselected: boolean } {
+export function tapSingle(q: QuestionView, optionIndex: number, answers: SentAnswerEntry[]): { deselected: boolean } {
   const option = q.answer[optionIndex];
   if (!option) return { deselected: false };
   const wasSelected = option.selected;
@@ -72,7 +76,7 @@ export function tapSingle(q: QuestionView, optionIndex: number, answers: AnswerE
 }
 
 /** Multiple choice: the tapped option flips; each selected option is an entry of its own. */
-export function tapMultiple(q: QuestionView, optionIndex: number, answers: AnswerEntry[]): void {
+export function tapMultiple(q: QuestionView, optionIndex: number, answers: SentAnswerEntry[]): void {
   const option = q.answer[optionIndex];
   if (!option) return;
   option.selected = !option.selected;

@@ -1,5 +1,5 @@
 // The stages of the question session: what each shows, which follows which, and the score form's rule.
-import type { AnswerEntry, GradeRow, QuestionStageKey, ScoreSubject, StageSubmission } from '@vantaro/contract';
+import type { GradeRow, QuestionStageKey, ScoreSubject, SentAnswerEntry, StageSubmission } from '@vantaro/contract';
 import { progressFromBody } from './progress.ts';
 
 export const SCORE_STAGE = 3;
@@ -22,7 +22,7 @@ const TITLES: Readonly<Record<number, string>> = {
 };
 
 /** A stage's answers under its key, the one member of a submission. */
-export function submission(key: QuestionStageKey, answers: AnswerEntry[]): StageSubmission {
+export function submission(key: QuestionStageKey, answers: SentAnswerEntry[]): StageSubmission {
   return { [key]: answers } as StageSubmission;
 }
 
