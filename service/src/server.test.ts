@@ -191,3 +191,43 @@ describe('favourites', () => {
     expect(reply.msg).not.toBe('');
   });
 });
+
+describe('body values of the wrong kind', () => {
+  const profile = {
+    sex: '女',
+    name: '林晓',
+    graduationTime: 2027,
+    area: '广东',
+    type: 0,
+    subjectId: '',
+    schoolName: '',
+  };
+  const scores = (branch: unknown) => ({
+    data: ['物理', '化学', '生物', '政治', '历史', '地理'].map((name) => ({ name, branch })),
+  });
+
+  it.each([
+    ['a star of true', '/api/evaluation/qlx/save/evaluate', { star: true, remark: '好用', type: 'app' }, 'star'],
+    ['an exam mode of null', '/api/evaluation/qlx/save/userInfo', { ...profile, type: null }, 'type'],
+    ['scores of true inside the list', '/api/evaluation/dnr/save/achievement', scores(true), 'branch'],
+    ['a body of null', '/api/evaluation/qlx/save/evaluate', null, ''],
+  ])('refuses %s instead of reading it as a number', async (_name, url, payload, field) => {
+    const { token } = signedInUser(app);
+    const res = await app.inject({
+      method: 'POST',
+      url,
+      headers: { token, 'content-type': 'application/json' },
+      payload: JSON.stringify(payload),
+    });
+    expect(res.json()).toMatchObject({ code: 400, msg: field ? `参数不正确：${field}` : '请求参数不正确' });
+  });
+
+  it.each([
+    ['a star sent as a text', '/api/evaluation/qlx/save/evaluate', { star: '5', remark: '好用', type: 'app' }],
+    ['scores sent as texts', '/api/evaluation/dnr/save/achievement', scores('88')],
+  ])('still takes %s', async (_name, url, payload) => {
+    const { token } = signedInUser(app);
+    const res = await app.inject({ method: 'POST', url, headers: { token }, payload });
+    expect(res.json()).toMatchObject({ code: 200 });
+  });
+});

@@ -81,6 +81,36 @@ async function registerRoutes(app: FastifyInstance): Promise<void> {
   }
 }
 
+interface BodySchema {
+  type?: string | string[];
+  properties?: Record<string, BodySchema>;
+  items?: BodySchema;
+}
+
+/**
+ * The field of a body that holds true, false or null where its schema allows no such value; "" for the body
+ * itself. Type coercion, kept for the numbers the app sends as texts, would turn them into 1, 0 or "".
+ */
+export function strayValue(value: unknown, schema: BodySchema | undefined, field = ''): string | undefined {
+  if (!schema) return undefined;
+  if (typeof value === 'boolean' || value === null) {
+    const types = schema.type === undefined ? undefined : [schema.type].flat();
+    return types && !types.includes(value === null ? 'null' : 'boolean') ? field : undefined;
+  }
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const found = strayValue(item, schema.items, field);
+      if (found !== undefined) return found;
+    }
+  } else if (typeof value === 'object' && value !== undefined && schema.properties) {
+    for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+      const found = strayValue(item, schema.properties[key], key);
+      if (found !== undefined) return found;
+    }
+  }
+  return undefined;
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
@@ -109,6 +139,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return reply.send(fail(403, state.state === 'expired' ? '登录已过期，请重新登录' : '请先登录'));
     }
     request.userId = state.userId;
+  });
+
+  app.addHook('preValidation', async (request, reply) => {
+    const field = strayValue(request.body, request.routeOptions.schema?.body as BodySchema | undefined);
+    if (field !== undefined) return reply.send(fail(400, field ? `参数不正确：${field}` : '请求参数不正确'));
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

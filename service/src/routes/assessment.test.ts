@@ -217,7 +217,7 @@ describe('school scores', () => {
     ['a score that is not whole', scores({ 生物: 85.5 }), /生物分数/],
     ['an empty score', scores({ 政治: '' }), /政治分数/],
     ['a score that is no number', scores({ 地理: 'abc' }), /地理分数/],
-    ['a score of null', scores({ 物理: null }), /物理分数/],
+    ['a score of null', scores({ 物理: null }), /参数不正确：branch/],
     ['a missing subject', { data: scores().data.slice(0, 5) }, /请填写地理分数/],
     ['a subject twice', { data: [...scores().data.slice(0, 5), { name: '物理', branch: 70 }] }, /物理分数重复/],
     ['an unknown subject', { data: [...scores().data.slice(0, 5), { name: '语文', branch: 70 }] }, /学科名称不正确/],
