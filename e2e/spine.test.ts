@@ -4,7 +4,10 @@ const consentText = /感谢您使用Vantaro！/;
 const backButton = 'ion-back-button:visible';
 
 test.describe('consent gate', () => {
-  test('first launch shows the consent dialog over home; refusing, reading and returning keeps step 2', async ({ page, open }) => {
+  test('first launch shows the consent dialog over home; refusing, reading and returning keeps step 2', async ({
+    page,
+    open,
+  }) => {
     await open('/pages/home/home', { consent: false });
     await expect(page.getByText(consentText)).toBeVisible();
     await expect(page).toHaveURL(/\/pages\/login\/agree$/);
@@ -25,7 +28,10 @@ test.describe('consent gate', () => {
   });
 
   for (const step of [1, 2]) {
-    test(`accepting in step ${step} relaunches home as the only screen, and the next launch asks no more`, async ({ page, open }) => {
+    test(`accepting in step ${step} relaunches home as the only screen, and the next launch asks no more`, async ({
+      page,
+      open,
+    }) => {
       await open('/pages/home/home', { consent: false });
       if (step === 2) await page.getByRole('button', { name: '不同意' }).click();
       await page.getByRole('button', { name: '同意并继续' }).click();
@@ -40,7 +46,10 @@ test.describe('consent gate', () => {
     });
   }
 
-  test('a tap on the dimmed background closes the panel and a tap on the picture reopens it', async ({ page, open }) => {
+  test('a tap on the dimmed background closes the panel and a tap on the picture reopens it', async ({
+    page,
+    open,
+  }) => {
     await open('/pages/home/home', { consent: false });
     await page.getByRole('button', { name: '不同意' }).click();
     await page.mouse.click(20, 20);
@@ -131,7 +140,11 @@ test.describe('request client in the browser', () => {
     ['HTTP 500', { status: 500, text: 'Internal error' }],
     ['an HTML page', { status: 502, text: '<html><body>Bad gateway</body></html>' }],
   ] as const) {
-    test(`${name} toasts "请求失败！" even with the error toast off, and the screen stays usable`, async ({ page, open, fake }) => {
+    test(`${name} toasts "请求失败！" even with the error toast off, and the screen stays usable`, async ({
+      page,
+      open,
+      fake,
+    }) => {
       await fake('/evaluation/public/test/addOaid', reply);
       await open('/pages/home/home');
       await expect(page.getByText('请求失败！')).toBeVisible();
@@ -145,7 +158,11 @@ test.describe('request client in the browser', () => {
     ['an envelope with wrong types', { raw: '{"code":"abc","msg":42,"body":{}}' }],
     ['no connection', { abort: true }],
   ] as const) {
-    test(`a quiet request answered with ${name} leaves the screen working and blocks nothing`, async ({ page, open, fake }) => {
+    test(`a quiet request answered with ${name} leaves the screen working and blocks nothing`, async ({
+      page,
+      open,
+      fake,
+    }) => {
       await fake('/evaluation/public/test/addOaid', reply);
       await open('/pages/home/home');
       await expect(page.getByTestId('loading')).toHaveCount(0);

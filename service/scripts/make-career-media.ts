@@ -7,7 +7,16 @@
 //   npx tsx service/scripts/make-career-media.ts --check   change nothing; exit 1 if anything is missing
 import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,14 +25,42 @@ const service = join(dirname(fileURLToPath(import.meta.url)), '..');
 const pathsDir = join(service, 'seed', 'careerPaths');
 const mediaDir = join(service, 'media');
 
-interface WorkEntry { time: string; company: string; post: string; duty: string }
-interface Interview { id?: string; name: string; answer: string; url?: string }
-interface Resume {
-  id?: string; personName: string; fictional: boolean; school: string; job: string; money: string;
-  headhuntTitle: string; url?: string; history: WorkEntry[];
+interface WorkEntry {
+  time: string;
+  company: string;
+  post: string;
+  duty: string;
 }
-interface Path { planId?: string; name: string; fullName: string; jobCodes: string[]; interviews: Interview[]; resumes: Resume[] }
-interface PathFile { majorCode: string; majorName: string; paths: Path[] }
+interface Interview {
+  id?: string;
+  name: string;
+  answer: string;
+  url?: string;
+}
+interface Resume {
+  id?: string;
+  personName: string;
+  fictional: boolean;
+  school: string;
+  job: string;
+  money: string;
+  headhuntTitle: string;
+  url?: string;
+  history: WorkEntry[];
+}
+interface Path {
+  planId?: string;
+  name: string;
+  fullName: string;
+  jobCodes: string[];
+  interviews: Interview[];
+  resumes: Resume[];
+}
+interface PathFile {
+  majorCode: string;
+  majorName: string;
+  paths: Path[];
+}
 
 const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
 
@@ -80,9 +117,24 @@ function makeRecording(text: string, out: string, work: string): void {
   const trim = 'silenceremove=start_periods=1:start_threshold=-45dB';
   mkdirSync(dirname(out), { recursive: true });
   execFileSync('ffmpeg', [
-    '-loglevel', 'error', '-y', '-i', wav,
-    '-af', `${trim},areverse,${trim},areverse`,
-    '-ac', '1', '-ar', '16000', '-codec:a', 'libmp3lame', '-b:a', '24k', '-map_metadata', '-1', out,
+    '-loglevel',
+    'error',
+    '-y',
+    '-i',
+    wav,
+    '-af',
+    `${trim},areverse,${trim},areverse`,
+    '-ac',
+    '1',
+    '-ar',
+    '16000',
+    '-codec:a',
+    'libmp3lame',
+    '-b:a',
+    '24k',
+    '-map_metadata',
+    '-1',
+    out,
   ]);
 }
 
@@ -97,7 +149,15 @@ export function firstSentence(answer: string): string {
 
 // Readers that substitute the typeface (Ghostscript among them) lack its proportional Latin glyphs and
 // a few punctuation marks, so the document uses the full-width forms throughout.
-const fullWidth: Record<string, string> = { ' ': '\u3000', '“': '「', '”': '」', '‘': '『', '’': '』', '·': '・', '—': '－' };
+const fullWidth: Record<string, string> = {
+  ' ': '\u3000',
+  '“': '「',
+  '”': '」',
+  '‘': '『',
+  '’': '』',
+  '·': '・',
+  '—': '－',
+};
 
 function ucs2(text: string): string {
   return [...text]
@@ -121,7 +181,11 @@ function wrap(text: string, width: number): string[] {
 }
 
 const stripHtml = (html: string): string =>
-  html.replace(/<\/p>\s*<p>/g, '\n').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim();
+  html
+    .replace(/<\/p>\s*<p>/g, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .trim();
 
 export function resumePdf(majorName: string, r: Resume): Buffer {
   type Line = { size: number; text: string; gap?: number };
@@ -184,7 +248,9 @@ function main(): void {
   let missing = 0;
   let bytes = 0;
   try {
-    for (const name of readdirSync(pathsDir).filter((f) => f.endsWith('.json')).sort()) {
+    for (const name of readdirSync(pathsDir)
+      .filter((f) => f.endsWith('.json'))
+      .sort()) {
       const file = join(pathsDir, name);
       const before = readFileSync(file, 'utf8');
       const data = fill(JSON.parse(before) as PathFile);

@@ -92,7 +92,7 @@ function createContext(): PageContext {
 /** The context of the screen whose setup is running, created on first use. */
 function own(): PageContext {
   const instance = getCurrentInstance();
-  if (!instance) throw new Error('page hooks are registered during a screen\'s setup');
+  if (!instance) throw new Error("page hooks are registered during a screen's setup");
   let ctx = contexts.get(instance);
   if (!ctx) {
     ctx = createContext();

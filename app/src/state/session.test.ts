@@ -36,8 +36,14 @@ beforeEach(() => {
 describe('session store', () => {
   it('starts from the defaults on empty storage', () => {
     const s = launch();
-    expect({ token: s.token, phone: s.phone, name: s.name, area: s.area, sex: s.sex, userType: s.userType })
-      .toEqual({ token: '', phone: '', name: '', area: '北京', sex: '1', userType: '0' });
+    expect({ token: s.token, phone: s.phone, name: s.name, area: s.area, sex: s.sex, userType: s.userType }).toEqual({
+      token: '',
+      phone: '',
+      name: '',
+      area: '北京',
+      sex: '1',
+      userType: '0',
+    });
     expect(s.agreeState).toBe('1');
     expect(s.getDowned).toBe(false);
     expect(s.newsNum).toBe('0');
@@ -73,7 +79,13 @@ describe('session store', () => {
     expect([s.token, s.phone, s.name, s.area, s.userType]).toEqual(['', '', '', '北京', '']);
     for (const key of ['token', 'phone', 'name', 'area', 'userType']) expect(storage.getItem(key)).toBeNull();
     const next = launch();
-    expect([next.sex, next.agreeState, next.getDowned, next.userType, next.area]).toEqual(['2', '2', true, '0', '北京']);
+    expect([next.sex, next.agreeState, next.getDowned, next.userType, next.area]).toEqual([
+      '2',
+      '2',
+      true,
+      '0',
+      '北京',
+    ]);
   });
 
   it.each([

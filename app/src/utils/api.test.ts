@@ -34,7 +34,11 @@ describe('queryCollect', () => {
   ])('%j gives %s', async (reply, expected) => {
     const { api, calls } = fakeApi(reply);
     expect(await api.queryCollect('11', 0)).toBe(expected);
-    expect(calls[0]).toMatchObject({ method: 'POST', path: '/evaluation/dnr/query/collectById', data: { id: '11', type: 0 } });
+    expect(calls[0]).toMatchObject({
+      method: 'POST',
+      path: '/evaluation/dnr/query/collectById',
+      data: { id: '11', type: 0 },
+    });
   });
 
   it('fails when the request fails', async () => {
@@ -48,7 +52,11 @@ describe('changeCollect', () => {
     const reply = { code: 200, msg: '', body: null };
     const { api, calls } = fakeApi(reply);
     expect(await api.changeCollect(5, 1, 1)).toBe(reply);
-    expect(calls[0]).toMatchObject({ path: '/evaluation/dnr/update/collect', data: { id: 5, type: 1, isDeleted: 1 }, flags: [false] });
+    expect(calls[0]).toMatchObject({
+      path: '/evaluation/dnr/update/collect',
+      data: { id: 5, type: 1, isDeleted: 1 },
+      flags: [false],
+    });
   });
 
   it('defaults isDeleted to "0"', async () => {

@@ -26,7 +26,10 @@ function harness(reply: HttpReply | Error | ((req: HttpRequest) => Promise<HttpR
   return { client: createRequestClient(deps), events, sent };
 }
 
-const envelope = (code: number, msg = '出错了') => ({ status: 200, text: JSON.stringify({ code, msg, body: { x: 1 } }) });
+const envelope = (code: number, msg = '出错了') => ({
+  status: 200,
+  text: JSON.stringify({ code, msg, body: { x: 1 } }),
+});
 
 describe('request client: envelopes by code and flags', () => {
   const cases: [number, boolean, boolean, string[]][] = [

@@ -23,13 +23,7 @@ const favouriteTargets: Record<number, string> = {
   3: 'SELECT 1 FROM articles WHERE id = ?',
 };
 
-export function setFavourite(
-  db: Db,
-  userId: number,
-  type: number,
-  itemId: string,
-  on: boolean,
-): 'done' | 'missing' {
+export function setFavourite(db: Db, userId: number, type: number, itemId: string, on: boolean): 'done' | 'missing' {
   if (!on) {
     db.prepare('DELETE FROM favourites WHERE user_id = ? AND type = ? AND item_id = ?').run(userId, type, itemId);
     return 'done';

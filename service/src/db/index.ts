@@ -11,9 +11,7 @@ const loadersDir = join(here, '..', 'seed', 'loaders');
 
 function applyMigrations(db: Db): void {
   db.exec('CREATE TABLE IF NOT EXISTS migrations (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
-  const applied = new Set(
-    (db.prepare('SELECT name FROM migrations').all() as { name: string }[]).map((r) => r.name),
-  );
+  const applied = new Set((db.prepare('SELECT name FROM migrations').all() as { name: string }[]).map((r) => r.name));
   const files = readdirSync(migrationsDir)
     .filter((f) => f.endsWith('.sql'))
     .sort();

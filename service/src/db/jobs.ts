@@ -31,8 +31,14 @@ export function jobFamilies(db: Db): JobFamily[] {
         ORDER BY f.position, c.position, j.position`,
     )
     .all() as {
-    fCode: string; fName: string; holland: string; mbti: string;
-    cCode: string; cName: string; jCode: string; jName: string;
+    fCode: string;
+    fName: string;
+    holland: string;
+    mbti: string;
+    cCode: string;
+    cName: string;
+    jCode: string;
+    jName: string;
   }[];
   const families: JobFamily[] = [];
   for (const r of rows) {

@@ -32,7 +32,10 @@ const submit = (answer: object, as = token) => call('POST', '/evaluation/dnr/sav
 const progress = (type = '003', as = token) => call('GET', '/evaluation/qlx/verification', { type }, as);
 
 const scores = (branches: Record<string, unknown> = {}) => ({
-  data: ['物理', '历史', '生物', '政治', '化学', '地理'].map((name) => ({ name, branch: name in branches ? branches[name] : 80 })),
+  data: ['物理', '历史', '生物', '政治', '化学', '地理'].map((name) => ({
+    name,
+    branch: name in branches ? branches[name] : 80,
+  })),
 });
 
 beforeEach(async () => {
@@ -46,9 +49,9 @@ afterEach(async () => {
 
 describe('question bank', () => {
   it.each(['mbti', 'hld', 'mas', 'anchor', 'subject'] as const)('serves the %s bank as written', (stage) => {
-    const file = JSON.parse(
-      readFileSync(new URL(`../../seed/questions/${stage}.json`, import.meta.url), 'utf8'),
-    ) as { questions: QuestionRecord[] };
+    const file = JSON.parse(readFileSync(new URL(`../../seed/questions/${stage}.json`, import.meta.url), 'utf8')) as {
+      questions: QuestionRecord[];
+    };
     expect(bank[stage]).toEqual(file.questions);
   });
 
@@ -84,7 +87,11 @@ describe('stage submissions', () => {
       () => ({ mbti: [...answersFor(bank.mbti), { id: bank.hld[0]!.id, weight: bank.hld[0]!.answer[0]!.weight }] }),
       /不属于职业性格测试/,
     ],
-    ['a question id that is no number', () => ({ mbti: [{ id: 'abc', weight: 'E' }, ...answersFor(bank.mbti)] }), /不属于/],
+    [
+      'a question id that is no number',
+      () => ({ mbti: [{ id: 'abc', weight: 'E' }, ...answersFor(bank.mbti)] }),
+      /不属于/,
+    ],
     [
       'a weight that is not an option of its question',
       () => ({ mbti: answersFor(bank.mbti).map((e, i) => (i === 2 ? { ...e, weight: 'R1' } : e)) }),
@@ -244,7 +251,14 @@ describe('student profile', () => {
   const load = (as = token) => call('GET', '/evaluation/qlx/query/userInfo', undefined, as);
 
   it('answers empty fields before the first save', async () => {
-    expect((await load()).body).toEqual({ sex: '', name: '', graduationTime: null, area: '', type: null, subjectId: '' });
+    expect((await load()).body).toEqual({
+      sex: '',
+      name: '',
+      graduationTime: null,
+      area: '',
+      type: null,
+      subjectId: '',
+    });
   });
 
   it('loads what was saved, for its own user only', async () => {

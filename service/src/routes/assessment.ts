@@ -131,7 +131,10 @@ export default async function assessmentRoutes(app: FastifyInstance): Promise<vo
               maxItems: 12,
               items: {
                 type: 'object',
-                properties: { name: { type: 'string', maxLength: 8 }, branch: { type: ['number', 'string'], maxLength: 8 } },
+                properties: {
+                  name: { type: 'string', maxLength: 8 },
+                  branch: { type: ['number', 'string'], maxLength: 8 },
+                },
                 required: ['name', 'branch'],
                 additionalProperties: false,
               },

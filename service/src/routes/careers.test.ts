@@ -13,7 +13,12 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 async function post(path: string, payload: unknown, withToken = true) {
-  const res = await app.inject({ method: 'POST', url: `/api${path}`, payload: payload as object, headers: withToken ? { token } : {} });
+  const res = await app.inject({
+    method: 'POST',
+    url: `/api${path}`,
+    payload: payload as object,
+    headers: withToken ? { token } : {},
+  });
   expect(res.statusCode).toBe(200);
   return res.json() as { code: number; msg: string; body: unknown };
 }
