@@ -231,3 +231,16 @@ describe('body values of the wrong kind', () => {
     expect(res.json()).toMatchObject({ code: 200 });
   });
 });
+
+describe('files', () => {
+  it.each([
+    '/media/',
+    '/media/school/',
+    '/media/orderFile/jtc_upload/file/',
+    '/media/../package.json',
+    '/media/%2e%2e/x',
+  ])('%s is not there', async (url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(404);
+  });
+});

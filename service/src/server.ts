@@ -55,8 +55,11 @@ export const loggerOptions = {
 };
 
 /** A path is open when one of its segments is `public`; everything else needs a session. */
+// The major page sends this call for signed-out visitors too, and it holds nothing personal.
+const OPEN_PATHS = new Set(['/api/evaluation/qlx/query/majorPlanDetail']);
+
 export function isPublicPath(path: string): boolean {
-  return path.split('/').includes('public');
+  return OPEN_PATHS.has(path) || path.split('/').includes('public');
 }
 
 function validationMessage(error: FastifyError): string {
@@ -149,7 +152,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) return reply.status(200).send(fail(400, validationMessage(error)));
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.status(200).send(fail(413, '请求内容过大'));
-    if (error.code === 'FST_STATIC_FORBIDDEN_PATH') return reply.status(404).type('text/plain').send('Not found');
+    // A folder of the file servers, or a path they will not serve, is simply not there.
+    if (error.code === 'FST_STATIC_FORBIDDEN_PATH' || error.statusCode === 403) {
+      return reply.status(404).type('text/plain').send('Not found');
+    }
     if (error.code?.startsWith('FST_ERR_CTP_') || error.statusCode === 400) {
       return reply.status(200).send(fail(400, '请求格式不正确'));
     }

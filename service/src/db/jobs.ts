@@ -1,4 +1,5 @@
 import type { Db } from './index.ts';
+import { normalCode } from './majors.ts';
 import type {
   CareerInterview,
   CareerPath,
@@ -78,7 +79,7 @@ export function jobByCode(db: Db, code: string): { code: string; name: string; f
          FROM jobs j JOIN job_categories c ON c.code = j.category_code
         WHERE j.code = ?`,
     )
-    .get(code) as { code: string; name: string; familyCode: string } | undefined;
+    .get(normalCode(code)) as { code: string; name: string; familyCode: string } | undefined;
 }
 
 // ---------------------------------------------------------------------------------------------

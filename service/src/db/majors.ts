@@ -32,7 +32,8 @@ const MAJOR_COLUMNS = `m.id, m.code, m.name, m.years, m.degree, m.subject, m.hol
   JOIN major_disciplines d ON d.code = c.discipline_code`;
 
 // Codes arrive from links and forms; the catalogue writes its letter suffixes in capitals.
-const normalCode = (code: string): string => code.trim().toUpperCase();
+/** Catalogue codes as stored: typed or shared addresses may carry small letters or spaces. */
+export const normalCode = (code: string): string => code.trim().toUpperCase();
 
 export function majorByCode(db: Db, code: string): Major | undefined {
   return db.prepare(`SELECT ${MAJOR_COLUMNS} WHERE m.code = ?`).get(normalCode(code)) as Major | undefined;

@@ -133,7 +133,7 @@ describe('school detail and brochures', () => {
     expect(body).toMatchObject({
       id: '1001',
       name: '北京大学',
-      universityLogo: '/media/school/logo/1001.svg',
+      universityLogo: '/school/logo/1001.svg',
       specialSchoolLevel: '985，211，双一流',
       universityCreateTime: '1898年',
       universityType: '综合类',
@@ -171,6 +171,7 @@ describe('school detail and brochures', () => {
     ['/evaluation/public/assistant/query/schoolDetail', {}, 400],
     ['/evaluation/public/assistant/query/ruleDetail', { id: '1001-9' }, 404],
     ['/evaluation/public/assistant/query/ruleDetail', { id: '' }, 400],
+    ['/evaluation/public/assistant/query/schoolDetail', { id: '1001', extra: 1 }, 400],
   ] as [Path, object, number][])('refuses %s %j', async (path, fields, code) => {
     const reply = await post(path, fields);
     expect(reply.code).toBe(code);
@@ -223,6 +224,7 @@ describe('subject requirement lookup', () => {
       pageNum: 1,
       pageSize: 50,
     });
+    expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBe(offering.body.total);
     const names = new Set(rows.map((r) => r.schoolName));
     for (const s of offering.body.list) expect(names.has(s.schoolName)).toBe(true);
@@ -346,6 +348,7 @@ describe('universities offering a major', () => {
     [{ area: '', pageNum: 1, pageSize: 10 }, 400],
     [{ code: '080901', pageNum: 0 }, 400],
     [{ code: '080901', area: 'x'.repeat(2000) }, 400],
+    [{ code: '080901', extra: 1 }, 400],
   ])('refuses %j', async (fields, code) => {
     expect((await post(BY_PAGE, fields)).code).toBe(code);
   });

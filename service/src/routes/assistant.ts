@@ -19,7 +19,7 @@ import {
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const choice = (values: string[]) => ({ type: 'string', enum: ['', ...values], default: '' }) as const;
 const body = (properties: Record<string, object>, required: string[] = []) => ({
-  body: { type: 'object', properties, required },
+  body: { type: 'object', properties, required, additionalProperties: false },
 });
 
 const NO_PROVINCE = '请选择省份';

@@ -113,11 +113,20 @@ describe('career paths', () => {
     expect(reply.body).toBeNull();
   });
 
-  it.each(['/evaluation/qlx/query/labelPlanDetail', '/evaluation/qlx/query/majorPlanDetail'])(
-    '%s needs a session',
-    async (path) => {
-      const reply = await post(path, { code: path.includes('label') ? 'J020101' : '080902' }, false);
-      expect(reply.code).toBe(403);
-    },
-  );
+  it('the job check needs a session; the career paths of a major open for everyone', async () => {
+    expect((await post('/evaluation/qlx/query/labelPlanDetail', { code: 'J020101' }, false)).code).toBe(403);
+    const open = await post('/evaluation/qlx/query/majorPlanDetail', { code: '080902' }, false);
+    expect(open.code).toBe(200);
+    expect((open.body as CareerPath[]).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a code in small letters', '/evaluation/qlx/query/majorPlanDetail', '120901k'],
+    ['a code with spaces', '/evaluation/qlx/query/majorPlanDetail', ' 080902 '],
+    ['a job code in small letters', '/evaluation/qlx/query/labelPlanDetail', 'j020101'],
+  ])('finds the paths of %s', async (_name, path, code) => {
+    const reply = await post(path, { code });
+    expect(reply.code).toBe(200);
+    expect((reply.body as CareerPath[]).length).toBeGreaterThan(0);
+  });
 });

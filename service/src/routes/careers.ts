@@ -22,14 +22,14 @@ export default async function careerRoutes(app: FastifyInstance): Promise<void> 
 
   // Also the catalogue's check before it opens a job: only the reply code matters there.
   app.post('/evaluation/qlx/query/labelPlanDetail', { schema: { body: codeBody } }, async (request) => {
-    const { code } = request.body as { code: string };
-    if (!jobByCode(db, code)) return fail(404, '没有找到这个职业');
-    return ok(careerPathsOfJob(db, code));
+    const job = jobByCode(db, (request.body as { code: string }).code);
+    if (!job) return fail(404, '没有找到这个职业');
+    return ok(careerPathsOfJob(db, job.code));
   });
 
   app.post('/evaluation/qlx/query/majorPlanDetail', { schema: { body: codeBody } }, async (request) => {
-    const { code } = request.body as { code: string };
-    if (!majorByCode(db, code)) return fail(404, '没有找到这个专业');
-    return ok(careerPathsOfMajor(db, code));
+    const major = majorByCode(db, (request.body as { code: string }).code);
+    if (!major) return fail(404, '没有找到这个专业');
+    return ok(careerPathsOfMajor(db, major.code));
   });
 }

@@ -20,6 +20,7 @@ export default async function schoolByPageRoutes(app: FastifyInstance): Promise<
             pageSize: { type: 'integer', minimum: 1, maximum: 50, default: 10 },
           },
           required: ['code'],
+          additionalProperties: false,
         },
       },
     },

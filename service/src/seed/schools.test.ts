@@ -169,12 +169,11 @@ describe('loaded tables', () => {
     expect(codes.filter((c) => !catalogue.has(c.code))).toEqual([]);
   });
 
-  it('names a logo file that exists for every university', () => {
+  it('names a logo file on the media server for every university', () => {
     const logos = db.prepare('SELECT logo FROM schools').all() as { logo: string }[];
     expect(logos.length).toBe(schools.length);
     const missing = logos.filter(
-      ({ logo }) =>
-        !/^\/media\/[\w/]+\.svg$/.test(logo) || !existsSync(join(defaultMediaDir, logo.slice('/media/'.length))),
+      ({ logo }) => !/^\/school\/logo\/\w+\.svg$/.test(logo) || !existsSync(join(defaultMediaDir, logo.slice(1))),
     );
     expect(missing).toEqual([]);
   });

@@ -68,7 +68,7 @@ export const readCatalogue = (): CatalogueDiscipline[] => readJson<CatalogueDisc
 export const readBrochureTemplates = (): BrochureTemplate[] =>
   readJson<BrochureTemplate[]>('schools', 'brochures.json');
 
-export const logoAddress = (id: string): string => `/media/school/logo/${id}.svg`;
+export const logoAddress = (id: string): string => `/school/logo/${id}.svg`;
 
 /** FNV-1a over the UTF-16 units of a text: a small stable hash for deterministic variation. */
 export function hash32(text: string): number {
