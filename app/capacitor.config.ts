@@ -4,9 +4,7 @@ const config: CapacitorConfig = {
   appId: 'cn.vantaro.app',
   appName: 'Vantaro',
   webDir: 'dist',
-  plugins: {
-    ScreenOrientation: { orientation: 'portrait' },
-  },
+  // Portrait comes from the lock at launch (platform/orientation) until the native projects declare it.
   android: { allowMixedContent: false },
   ios: { contentInset: 'never' },
 };

@@ -87,6 +87,28 @@ test.describe('a user who has answered every stage', () => {
     }
   });
 
+  test('"分享" offers our panel where the browser has no share facility: a copy or "取消" closes it', async ({
+    page,
+    open,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await open('/pages/report/report?type=003', { storage: { token: user.token } });
+    const panel = page.getByRole('dialog', { name: '分享' });
+
+    await page.getByRole('button', { name: '分享' }).click();
+    await expect(panel).toBeVisible();
+    await panel.getByRole('button', { name: '取消' }).click();
+    await expect(panel).toHaveCount(0);
+
+    await page.getByRole('button', { name: '分享' }).click();
+    await panel.getByRole('button', { name: '复制链接' }).click();
+    await expect(page.getByRole('alert')).toHaveText('链接已复制');
+    await expect(panel).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://www.vantaro.cn/download');
+  });
+
   test('the major-choice report shows the major list instead of the subject sections; sections keep their drawing on return', async ({
     page,
     open,

@@ -1,5 +1,4 @@
 import { isNative, platformName, type PlatformName } from './native.ts';
-import { getItem, setItem } from './storage.ts';
 
 export { platformName, type PlatformName };
 
@@ -22,28 +21,20 @@ export async function getIdfa(): Promise<string> {
   return '';
 }
 
-const WEB_ID_KEY = 'deviceId';
-
 function randomId(): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** The device's unique identifier; in a browser, a random one kept in storage. */
+/** The device's unique identifier as the system gives it; "" in a browser, which gives none. */
 export async function getUuid(): Promise<string> {
-  if (isNative()) {
-    try {
-      return (await (await nativeDevice()).getId()).identifier;
-    } catch {
-      // fall through to the stored identifier
-    }
+  if (!isNative()) return '';
+  try {
+    return (await (await nativeDevice()).getId()).identifier;
+  } catch {
+    return '';
   }
-  const stored = getItem(WEB_ID_KEY);
-  if (typeof stored === 'string' && stored) return stored;
-  const id = randomId();
-  setItem(WEB_ID_KEY, id);
-  return id;
 }
 
 /** The device maker's name as the system gives it; "" when none (a browser has no device maker). */

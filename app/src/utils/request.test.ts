@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createRequestClient, RequestFailure, toEnvelope, type RequestDeps } from './request.ts';
+import { createRequestClient, RequestFailure, toEnvelope, type RequestClient, type RequestDeps } from './request.ts';
 import { fetchTransport, TransportError, type HttpReply, type HttpRequest } from '../platform/http.ts';
 
 vi.mock('../app/navigation.ts', () => ({ push: vi.fn() }));
@@ -69,6 +69,12 @@ describe('request client: what is sent', () => {
     await client.post('/evaluation/dnr/update/collect', { id: '9', type: 3, isDeleted: 1 });
     expect(sent[0]?.url).toBe('https://svc.example/api/evaluation/public/test/addOaid?type=0&oaid=a%26b%3Dc+%E4%B8%AD');
     expect(JSON.parse(sent[1]?.body ?? '')).toEqual({ id: '9', type: 3, isDeleted: 1 });
+  });
+
+  it('GET leaves out fields without a value', async () => {
+    const { client, sent } = harness(envelope(200));
+    await client.get('/evaluation/public/test/addOaid', { type: 0, oaid: null } as never);
+    expect(sent[0]?.url).toBe('https://svc.example/api/evaluation/public/test/addOaid?type=0');
   });
 });
 
@@ -141,3 +147,17 @@ describe('fetch transport time-out', () => {
     expect(await outcome).toBeInstanceOf(TransportError);
   });
 });
+
+// The type-check refuses each marked call: a path the service lacks, a path's required fields left out, a
+// field of the wrong type. Never run.
+export function _refusedCalls(client: RequestClient) {
+  return [
+    // @ts-expect-error no such path
+    client.get('/no/such/path'),
+    // @ts-expect-error the favourite's fields are required
+    client.post('/evaluation/dnr/update/collect'),
+    // @ts-expect-error a field of the wrong type
+    client.post('/evaluation/dnr/update/collect', { id: '9', type: 'school', isDeleted: 1 }),
+    client.get('/security/public/checkToken', undefined, false),
+  ];
+}

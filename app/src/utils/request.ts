@@ -1,4 +1,4 @@
-import type { Envelope, PathsOf, ReplyOf, RequestOf } from '@vantaro/contract';
+import type { Envelope, Path, PathsOf, ReplyOf, RequestOf } from '@vantaro/contract';
 import { config } from '../app/config.ts';
 import { push } from '../app/navigation.ts';
 import { useSession } from '../state/session.ts';
@@ -35,6 +35,12 @@ export interface RequestDeps {
 
 type Data = Record<string, unknown>;
 
+/** The fields, then the two flags; the fields may be left out only where the path has no required one. */
+type CallArgs<P extends Path> =
+  Record<never, never> extends RequestOf<P>
+    ? [data?: RequestOf<P>, showLoading?: boolean, showErrorToast?: boolean]
+    : [data: RequestOf<P>, showLoading?: boolean, showErrorToast?: boolean];
+
 /** Reads a reply text as an envelope; anything else becomes a failure code. */
 export function toEnvelope(text: string): Envelope<unknown> {
   let parsed: unknown;
@@ -58,7 +64,8 @@ export function toEnvelope(text: string): Envelope<unknown> {
 function queryString(data: Data): string {
   const params = new URLSearchParams();
   for (const [key, value] of Object.entries(data)) {
-    if (value === undefined) continue;
+    // A field the caller has no value for is left out rather than sent as the text "null".
+    if (value === undefined || value === null) continue;
     params.append(key, typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value));
   }
   const text = params.toString();
@@ -107,20 +114,10 @@ export function createRequestClient(deps: RequestDeps) {
   }
 
   return {
-    get<P extends PathsOf<'GET'>>(
-      path: P,
-      data?: RequestOf<P>,
-      showLoading = true,
-      showErrorToast = true,
-    ): Promise<Envelope<ReplyOf<P>>> {
+    get<P extends PathsOf<'GET'>>(path: P, ...[data, showLoading = true, showErrorToast = true]: CallArgs<P>) {
       return send('GET', path, (data ?? {}) as Data, showLoading, showErrorToast) as Promise<Envelope<ReplyOf<P>>>;
     },
-    post<P extends PathsOf<'POST'>>(
-      path: P,
-      data?: RequestOf<P>,
-      showLoading = true,
-      showErrorToast = true,
-    ): Promise<Envelope<ReplyOf<P>>> {
+    post<P extends PathsOf<'POST'>>(path: P, ...[data, showLoading = true, showErrorToast = true]: CallArgs<P>) {
       return send('POST', path, (data ?? {}) as Data, showLoading, showErrorToast) as Promise<Envelope<ReplyOf<P>>>;
     },
   };
