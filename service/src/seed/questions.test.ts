@@ -38,8 +38,9 @@ const MBTI_PAIRS = [
   ['J', 'P'],
 ];
 const HLD_TYPES = ['R', 'I', 'A', 'S', 'E', 'C'];
-// The way out of a multiple-choice ability item, for a student who can claim none of the six: no type.
-const HLD_NONE = 'X2';
+// The way out of a multiple-choice item, for a student who likes or can claim none of the six: no type.
+const HLD_NONE: Record<'interest' | 'ability', string> = { interest: 'X1', ability: 'X2' };
+const isWayOut = (weight: string) => Object.values(HLD_NONE).includes(weight);
 // keys of the results these stages feed
 const KEYS: Record<'mas' | 'anchor' | 'subject', readonly string[]> = {
   mas: INTELLIGENCES,
@@ -57,7 +58,8 @@ function readWeight(stage: Stage, weight: unknown): Weight | null {
   if (typeof weight !== 'string') return null;
   if (stage === 'mbti') return MBTI_PAIRS.flat().includes(weight) ? { key: weight, points: 1 } : null;
   if (stage === 'hld') {
-    if (weight === HLD_NONE) return { key: '', dimension: 'ability', points: 0 };
+    if (weight === HLD_NONE.interest) return { key: '', dimension: 'interest', points: 0 };
+    if (weight === HLD_NONE.ability) return { key: '', dimension: 'ability', points: 0 };
     const m = /^([RIASEC])([12])$/.exec(weight);
     const type = m?.[1];
     return type
@@ -161,17 +163,17 @@ describe('hld bank', () => {
     expect(problems).toEqual([]);
   });
 
-  it('every multiple-choice ability item, and no other, ends with one way out that scores nothing', () => {
-    const withWayOut = items.filter((q) => q.answer.some((o) => o.weight === HLD_NONE));
-    const abilityMultiple = items.filter((q) => q.type === 1 && weightsOf('hld', q)[0]?.dimension === 'ability');
-    expect(withWayOut.map((q) => q.id)).toEqual(abilityMultiple.map((q) => q.id));
+  it('every multiple-choice item, and no other, ends with one way out of its dimension that scores nothing', () => {
+    const withWayOut = items.filter((q) => q.answer.some((o) => isWayOut(o.weight)));
+    expect(withWayOut.map((q) => q.id)).toEqual(items.filter((q) => q.type === 1).map((q) => q.id));
     for (const q of withWayOut) {
+      const dimension = weightsOf('hld', q)[0]!.dimension!;
       expect(
-        q.answer.map((o) => o.weight === HLD_NONE),
+        q.answer.map((o) => o.weight === HLD_NONE[dimension]),
         `item ${q.id}`,
       ).toEqual([...HLD_TYPES.map(() => false), true]);
     }
-    const none = hollandScores([HLD_NONE]);
+    const none = hollandScores(Object.values(HLD_NONE));
     for (const scores of [none.interest, none.ability, none.combined]) {
       expect(Object.values(scores).every((n) => n === 0)).toBe(true);
     }
