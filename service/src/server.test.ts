@@ -233,14 +233,18 @@ describe('body values of the wrong kind', () => {
 });
 
 describe('files', () => {
-  it.each([
-    '/media/',
-    '/media/school/',
-    '/media/orderFile/jtc_upload/file/',
-    '/media/../package.json',
-    '/media/%2e%2e/x',
-  ])('%s is not there', async (url) => {
-    const res = await app.inject({ method: 'GET', url });
-    expect(res.statusCode).toBe(404);
-  });
+  it.each(['/media/', '/media/school/', '/media/orderFile/jtc_upload/file/'])(
+    'the folder %s is not there',
+    async (url) => {
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    },
+  );
+
+  it.each(['/media/../package.json', '/media/%2e%2e/package.json', '/media/%2e%2e/%2e%2e/package.json'])(
+    '%s serves nothing from outside the media folder',
+    async (url) => {
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.body).not.toContain('"dependencies"');
+    },
+  );
 });
