@@ -1,7 +1,18 @@
+import type { Page } from '@playwright/test';
 import { test, expect, stored } from './harness.ts';
 
 const consentText = /感谢您使用Vantaro！/;
 const backButton = 'ion-back-button:visible';
+/** The screens the root outlet holds: the tab container and every screen opened over it. */
+const rootScreens = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page');
+
+/** A finger swiping from the left edge of the screen to its middle. */
+async function edgeSwipe(page: Page): Promise<void> {
+  await page.mouse.move(5, 400);
+  await page.mouse.down();
+  await page.mouse.move(300, 400, { steps: 12 });
+  await page.mouse.up();
+}
 
 test.describe('consent gate', () => {
   test('first launch shows the consent dialog over home; refusing, reading and returning keeps step 2', async ({
@@ -39,12 +50,66 @@ test.describe('consent gate', () => {
       await expect(page.getByText('温馨提示')).toHaveCount(0);
       expect(await stored(page, 'agreeState')).toBe('2');
       await expect(page.locator(backButton)).toHaveCount(0);
+      await expect(rootScreens(page)).toHaveCount(1);
 
       await page.reload();
       await expect(page.getByText('首页')).toBeVisible();
       await expect(page.getByText('温馨提示')).toHaveCount(0);
     });
   }
+
+  test('the browser back does not leave the consent screen, which stays unaccepted', async ({ page, open }) => {
+    await open('/pages/home/home', { consent: false });
+    await expect(page.getByText(consentText)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/pages\/login\/agree$/);
+    await expect(page.getByText(consentText)).toBeVisible();
+    expect(await stored(page, 'agreeState')).toBeNull();
+
+    // The links still open and return.
+    await page.getByText('《隐私政策》').click();
+    await expect(page.getByRole('heading', { name: '提示条款' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText(consentText)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText(consentText)).toBeVisible();
+    expect(await stored(page, 'agreeState')).toBeNull();
+  });
+
+  test('opened at another address, accepting leaves home as the only screen', async ({ page, open }) => {
+    await open('/pages/mine/set/privacy', { consent: false });
+    await expect(page.getByText(consentText)).toBeVisible();
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await expect(page).toHaveURL(/\/pages\/home\/home$/);
+    await expect(rootScreens(page)).toHaveCount(1);
+    await expect(rootScreens(page)).toHaveCSS('opacity', '1');
+    await expect(page.getByRole('heading', { name: '提示条款' })).toHaveCount(0);
+  });
+
+  test.describe('with the screen animations of a phone', () => {
+    test.use({ reducedMotion: 'no-preference' });
+
+    test('an edge swipe closes a pushed screen but not the consent screen', async ({ page, open }) => {
+      // A swipe starts only once the screens have stopped moving.
+      const settled = () => expect(rootScreens(page).filter({ visible: true })).toHaveCount(1);
+      await open('/pages/home/home', { consent: false });
+      await page.getByText('《用户协议》').click();
+      await expect(page.getByRole('heading', { name: 'Vantaro用户协议' })).toBeVisible();
+      await settled();
+      await edgeSwipe(page);
+      await expect(page).toHaveURL(/\/pages\/login\/agree$/);
+      await settled();
+
+      await edgeSwipe(page);
+      // A swipe back that started would have ended well within this time.
+      await page.waitForTimeout(1000);
+      await expect(page).toHaveURL(/\/pages\/login\/agree$/);
+      await settled();
+      // The swipe ended as a tap on the dimmed background; a tap on the picture brings the dialog back.
+      await page.mouse.click(180, 400);
+      await expect(page.getByText(consentText)).toBeVisible();
+    });
+  });
 
   test('a tap on the dimmed background closes the panel and a tap on the picture reopens it', async ({
     page,

@@ -1,6 +1,6 @@
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
-import { IonicVue } from '@ionic/vue';
+import { IonicVue, useBackButton } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
@@ -8,12 +8,11 @@ import './app/theme.css';
 import App from './App.vue';
 import { router } from './app/router.ts';
 import { launch } from './app/launch.ts';
-import { back } from './app/navigation.ts';
-import { isTabPath } from './app/pages.ts';
+import { back, systemBackAction } from './app/navigation.ts';
 import { useSession } from './state/session.ts';
 import { RequestFailure } from './utils/request.ts';
 import { ignoreReportedFailures } from './platform/http.ts';
-import { onSystemBack, prefersReducedMotion } from './platform/native.ts';
+import { prefersReducedMotion } from './platform/native.ts';
 import { quitApp } from './platform/quit.ts';
 
 const pinia = createPinia();
@@ -21,8 +20,13 @@ const app = createApp(App).use(pinia).use(IonicVue, { mode: 'ios', animated: !pr
 const session = useSession(pinia);
 
 ignoreReportedFailures((reason) => reason instanceof RequestFailure);
-// The tab screens are the app's exit points.
-void onSystemBack(() => (isTabPath(router.currentRoute.value.path) ? void quitApp() : back()));
+// The system back key (Android) reaches Ionic's back-button event; this handler ranks above the router's own,
+// which would step the history back a second time.
+useBackButton(10, () => {
+  const action = systemBackAction(router.currentRoute.value.path);
+  if (action === 'leave') void quitApp();
+  else if (action === 'back') back();
+});
 
 void router.isReady().then(() => {
   app.mount('#app');

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { getID, identifierReport } from './launch.ts';
+import { getID, identifierReport, launch } from './launch.ts';
+import { pushGate } from './navigation.ts';
 import type { RequestClient } from '../utils/request.ts';
 import type { SessionStore } from '../state/session.ts';
 
-vi.mock('./navigation.ts', () => ({ push: vi.fn() }));
+vi.mock('./navigation.ts', () => ({ pushGate: vi.fn(), consentPath: '/pages/login/agree' }));
+vi.mock('../platform/orientation.ts', () => ({ lockPortrait: vi.fn(async () => {}) }));
 
 const fail = () => Promise.reject(new Error('no such facility'));
 const value = (v: string) => () => Promise.resolve(v);
@@ -44,5 +46,20 @@ describe('getID', () => {
     const { session, done } = run(reply);
     await done;
     expect(session.getDownedChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('launch', () => {
+  it.each([
+    ['2', false],
+    [2, false],
+    ['1', true],
+    ['', true],
+    [undefined, true],
+  ])('agreeState %j: consent screen %s', (agreeState, gated) => {
+    vi.mocked(pushGate).mockClear();
+    launch({ getDowned: true, agreeState } as unknown as SessionStore);
+    if (gated) expect(pushGate).toHaveBeenCalledWith('/pages/login/agree');
+    else expect(pushGate).not.toHaveBeenCalled();
   });
 });

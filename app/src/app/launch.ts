@@ -3,7 +3,7 @@ import { getIdfa, getImei, getOaid, platformName, type PlatformName } from '../p
 import { lockPortrait } from '../platform/orientation.ts';
 import { request as defaultRequest, type RequestClient } from '../utils/request.ts';
 import type { SessionStore } from '../state/session.ts';
-import { push } from './navigation.ts';
+import { consentPath, pushGate } from './navigation.ts';
 
 type Report = RequestOf<'/evaluation/public/test/addOaid'>;
 
@@ -47,5 +47,5 @@ export async function getID(session: SessionStore, request: RequestClient = defa
 export function launch(session: SessionStore): void {
   if (!session.getDowned) void getID(session);
   void lockPortrait();
-  if (Number(session.agreeState) !== 2) push('/pages/login/agree');
+  if (Number(session.agreeState) !== 2) pushGate(consentPath);
 }

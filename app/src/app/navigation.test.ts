@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseQuery } from 'vue-router';
-import { routeUrl } from './navigation.ts';
+import { routeUrl, systemBackAction } from './navigation.ts';
 import { queryTexts } from '../platform/page.ts';
 
 describe('query values reach the screen as the texts they were', () => {
@@ -21,5 +21,20 @@ describe('query values reach the screen as the texts they were', () => {
 
   it('takes the first of a repeated key and "" for a key without value', () => {
     expect(queryTexts(parseQuery('a=1&a=2&b'))).toEqual({ a: '1', b: '' });
+  });
+});
+
+describe('the system back action', () => {
+  it.each([
+    ['/pages/home/home', 'leave'],
+    ['/pages/test/test', 'leave'],
+    ['/pages/explore/explore', 'leave'],
+    ['/pages/mine/mine', 'leave'],
+    ['/pages/login/agree', 'stay'],
+    ['/pages/login/login', 'back'],
+    ['/pages/mine/set/privacy', 'back'],
+    ['/pages/test/testInfor', 'back'],
+  ])('%s: %s', (path, action) => {
+    expect(systemBackAction(path)).toBe(action);
   });
 });

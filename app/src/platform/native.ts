@@ -14,10 +14,3 @@ export function isNative(): boolean {
 export function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
-
-/** The system back action (Android); `handler` decides what it does. Nothing on the web. */
-export async function onSystemBack(handler: () => void): Promise<void> {
-  if (!isNative()) return;
-  const { App } = await import('@capacitor/app');
-  await App.addListener('backButton', handler);
-}

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onBeforeMount, onUnmounted, provide, ref, type Ref } from 'vue';
-import { onIonViewDidEnter, onIonViewDidLeave, onIonViewWillEnter } from '@ionic/vue';
+import { onIonViewDidEnter, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
 import { useRoute } from 'vue-router';
 
 export type Query = Record<string, string>;
@@ -23,12 +23,26 @@ export interface PageContext {
   titleButton: Handler<number>[];
   titleSearch: Handler<TitleSearchEvent>[];
   title: Ref<string | undefined>;
-  visible: boolean;
+}
+
+/** The tab container: while another screen covers it, the tab screen inside is out of sight too. */
+interface TabContainer {
+  covered: boolean;
+}
+
+/** A live screen: `entered` follows its own outlet, `shown` is what its show and hide hooks were last told. */
+interface Screen {
+  ctx: PageContext;
+  container: TabContainer | undefined;
+  entered: boolean;
+  shown: boolean;
 }
 
 const PAGE = Symbol('page');
+const CONTAINER = Symbol('tab container');
 const contexts = new WeakMap<object, PageContext>();
-const visiblePages = new Set<PageContext>();
+const screens = new Set<Screen>();
+let passing = 0;
 
 /** Route query as plain texts: the first value of a repeated key, "" for a key without value. */
 export function queryTexts(query: Record<string, unknown>): Query {
@@ -44,6 +58,15 @@ function run<A>(handlers: Handler<A>[], arg: A): void {
   for (const handler of handlers) void handler(arg);
 }
 
+/** Runs show or hide when the screen came into sight or went out of it. */
+function settle(screen: Screen): void {
+  if (passing) return;
+  const shown = screen.entered && !screen.container?.covered;
+  if (shown === screen.shown) return;
+  screen.shown = shown;
+  run(shown ? screen.ctx.show : screen.ctx.hide, undefined);
+}
+
 function createContext(): PageContext {
   const ctx: PageContext = {
     load: [],
@@ -57,36 +80,63 @@ function createContext(): PageContext {
     titleButton: [],
     titleSearch: [],
     title: ref<string>(),
-    visible: false,
   };
+  const screen: Screen = {
+    ctx,
+    container: inject<TabContainer | undefined>(CONTAINER, undefined),
+    entered: false,
+    shown: false,
+  };
+  screens.add(screen);
   const route = useRoute();
   let readyDone = false;
   onBeforeMount(() => run(ctx.load, queryTexts(route.query)));
   onIonViewWillEnter(() => {
-    ctx.visible = true;
-    visiblePages.add(ctx);
-    run(ctx.show, undefined);
+    screen.entered = true;
+    settle(screen);
   });
   onIonViewDidEnter(() => {
     if (readyDone) return;
     readyDone = true;
     run(ctx.ready, undefined);
   });
-  onIonViewDidLeave(() => {
-    if (!ctx.visible) return;
-    ctx.visible = false;
-    visiblePages.delete(ctx);
-    run(ctx.hide, undefined);
+  onIonViewWillLeave(() => {
+    screen.entered = false;
+    settle(screen);
   });
   onUnmounted(() => {
-    if (ctx.visible) {
-      visiblePages.delete(ctx);
-      run(ctx.hide, undefined);
-    }
+    screens.delete(screen);
+    if (screen.shown) run(ctx.hide, undefined);
     run(ctx.unload, undefined);
   });
   provide(PAGE, ctx);
   return ctx;
+}
+
+/** For the tab container: the tab screen inside it is hidden while a screen covers the container. */
+export function useTabContainer(): void {
+  const container: TabContainer = { covered: false };
+  const cover = (covered: boolean) => {
+    container.covered = covered;
+    for (const screen of screens) if (screen.container === container) settle(screen);
+  };
+  onIonViewWillLeave(() => cover(true));
+  onIonViewWillEnter(() => cover(false));
+  provide(CONTAINER, container);
+}
+
+/**
+ * Runs a navigation that passes through screens on its way (uncovering the tab container, then switching
+ * the tab): only the screens where it ends are shown or hidden, once it is done.
+ */
+export async function passingThrough(navigation: Promise<void>): Promise<void> {
+  passing += 1;
+  try {
+    await navigation;
+  } finally {
+    passing -= 1;
+    if (!passing) for (const screen of screens) settle(screen);
+  }
 }
 
 /** The context of the screen whose setup is running, created on first use. */
@@ -127,6 +177,6 @@ export function usePageTitle(): (title: string) => void {
 if (typeof document !== 'undefined') {
   document.addEventListener('visibilitychange', () => {
     const hidden = document.visibilityState === 'hidden';
-    for (const ctx of visiblePages) run(hidden ? ctx.hide : ctx.show, undefined);
+    for (const screen of screens) if (screen.shown) run(hidden ? screen.ctx.hide : screen.ctx.show, undefined);
   });
 }
