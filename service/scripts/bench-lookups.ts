@@ -16,7 +16,7 @@ import {
   type ExamModel,
 } from '../src/db/schools.ts';
 import { majorCatalogueText, majorEmployment, majorIntroduce } from '../src/db/majors.ts';
-import { careerPathsOfJob, careerPathsOfMajor, jobCatalogue } from '../src/db/jobs.ts';
+import { careerPathsOfJob, careerPathsOfMajor, jobCatalogueText } from '../src/db/jobs.ts';
 import { articleById, pageArticles } from '../src/db/articles.ts';
 
 const CALLS = 400;
@@ -70,7 +70,7 @@ async function main(): Promise<void> {
     ['major catalogue', () => majorCatalogueText(db)],
     ['major introduction', (i) => majorIntroduce(db, pick(catalogueCodes, i))],
     ['major employment', (i) => majorEmployment(db, pick(catalogueCodes, i))],
-    ['job catalogue', () => jobCatalogue(db)],
+    ['job catalogue (built once, then served as is)', () => jobCatalogueText(db)],
     ['career paths of a major', (i) => careerPathsOfMajor(db, pick(catalogueCodes, i))],
     ['career paths of a job', (i) => careerPathsOfJob(db, pick(jobCodes, i))],
     ['article page', (i) => pageArticles(db, { kind: 'all' }, i % 2 ? '' : pick(areas, i).cityName, 1 + (i % 3), 10)],

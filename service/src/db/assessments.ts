@@ -1,4 +1,4 @@
-import type { Db } from './index.ts';
+import { perDb, type Db } from './index.ts';
 import type {
   AnswerEntry,
   EvaluationEntry,
@@ -40,12 +40,8 @@ const chars = (text: string) => [...text].length;
 
 // ---------------------------------------------------------------- question bank
 
-const banks = new WeakMap<Db, QuestionBank>();
-
-/** The five questionnaires in display order; read once per database, the banks never change. */
-export function questionBank(db: Db): QuestionBank {
-  const cached = banks.get(db);
-  if (cached) return cached;
+/** The five questionnaires in display order. */
+export const questionBank = perDb((db): QuestionBank => {
   const bank = Object.fromEntries(QUESTION_STAGES.map((s) => [s, [] as QuestionRecord[]])) as QuestionBank;
   const byId = new Map<number, QuestionRecord>();
   const questions = db.prepare('SELECT id, stage, type, question FROM questions ORDER BY stage, position').all() as {
@@ -63,9 +59,8 @@ export function questionBank(db: Db): QuestionBank {
     .prepare('SELECT question_id, title, weight FROM question_options ORDER BY question_id, position')
     .all() as { question_id: number; title: string; weight: string }[];
   for (const o of options) byId.get(o.question_id)?.answer.push({ title: o.title, weight: o.weight });
-  banks.set(db, bank);
   return bank;
-}
+});
 
 /** An answer list as it arrives: ids may come as numbers or as texts. */
 export interface IncomingEntry {

@@ -5,6 +5,18 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export type Db = Database.Database;
 
+/**
+ * `read` done once per database: for what is built from the seed alone, which does not change while the
+ * service runs.
+ */
+export function perDb<T>(read: (db: Db) => T): (db: Db) => T {
+  const cache = new WeakMap<Db, T>();
+  return (db) => {
+    if (!cache.has(db)) cache.set(db, read(db));
+    return cache.get(db)!;
+  };
+}
+
 const here = dirname(fileURLToPath(import.meta.url));
 const migrationsDir = join(here, 'migrations');
 const loadersDir = join(here, '..', 'seed', 'loaders');

@@ -1,4 +1,4 @@
-import type { Db } from './index.ts';
+import { perDb, type Db } from './index.ts';
 import { normalCode } from './majors.ts';
 import type {
   CareerInterview,
@@ -58,8 +58,11 @@ export function jobFamilies(db: Db): JobFamily[] {
   return families;
 }
 
+/** The job catalogue as the JSON text the explore tab parses. */
+export const jobCatalogueText = perDb((db) => JSON.stringify(jobCatalogue(db)));
+
 /** The job catalogue in the form the explore tab reads: one root whose `children` are the families. */
-export function jobCatalogue(db: Db): JobCatalogueEntry[] {
+function jobCatalogue(db: Db): JobCatalogueEntry[] {
   const families = jobFamilies(db).map((f) => ({
     id: f.code,
     name: f.name,

@@ -1,4 +1,4 @@
-import type { Db } from './index.ts';
+import { perDb, type Db } from './index.ts';
 import type {
   MajorCatalogueDiscipline,
   MajorEmployment,
@@ -94,17 +94,8 @@ export function majorCatalogue(db: Db): MajorCatalogueDiscipline[] {
   return tree;
 }
 
-const catalogueTexts = new WeakMap<Db, string>();
-
-/** The catalogue as the JSON text the app parses; the seed is fixed while the service runs, so it is built once. */
-export function majorCatalogueText(db: Db): string {
-  let text = catalogueTexts.get(db);
-  if (text === undefined) {
-    text = JSON.stringify(majorCatalogue(db));
-    catalogueTexts.set(db, text);
-  }
-  return text;
-}
+/** The catalogue as the JSON text the app parses. */
+export const majorCatalogueText = perDb((db) => JSON.stringify(majorCatalogue(db)));
 
 export function majorIntroduce(db: Db, code: string): MajorIntroduce | undefined {
   const row = db

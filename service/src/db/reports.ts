@@ -1,4 +1,4 @@
-import type { Db } from './index.ts';
+import { perDb, type Db } from './index.ts';
 import type { FinishedCode, FinishedResult } from '../../../contract/src/report.ts';
 import type { StageKey, StudentProfileSave } from '../../../contract/src/assessment.ts';
 import {
@@ -21,25 +21,17 @@ import { allMajors } from './majors.ts';
 import { jobFamilies } from './jobs.ts';
 import type { ReportInputs } from '../scoring/record.ts';
 
-// The catalogues are seeded and fixed while the service runs, so each is read once per database.
-const catalogues = new WeakMap<Db, Pick<ReportInputs, 'majors' | 'families'>>();
-
-function catalogue(db: Db): Pick<ReportInputs, 'majors' | 'families'> {
-  let found = catalogues.get(db);
-  if (!found) {
-    found = { majors: allMajors(db), families: jobFamilies(db) };
-    catalogues.set(db, found);
-  }
-  return found;
-}
+const catalogue = perDb((db): Pick<ReportInputs, 'majors' | 'families'> => ({
+  majors: allMajors(db),
+  families: jobFamilies(db),
+}));
 
 // Without a profile there is neither region nor mode: the six-choose-three combinations.
 const DEFAULT_GROUP = 1;
 
 /** The combinations a student can take: those the profile form offers for their region and exam mode. */
-export function combinationsFor(profile: StudentProfileSave | null): readonly Combination[] {
-  const group = profile ? combinationGroupFor(profile.type, profile.area) : DEFAULT_GROUP;
-  return COMBINATION_GROUPS[group] ?? COMBINATION_GROUPS[DEFAULT_GROUP]!;
+function combinationsFor(profile: StudentProfileSave | null): readonly Combination[] {
+  return COMBINATION_GROUPS[profile ? combinationGroupFor(profile.type, profile.area) : DEFAULT_GROUP]!;
 }
 
 /** What the user's report is computed from, read for that user only. */

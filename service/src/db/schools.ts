@@ -121,18 +121,6 @@ export function brochure(db: Db, id: string): { id: string; name: string; conten
     { id: string; name: string; content: string } | undefined;
 }
 
-/** What the favourites list shows of a university. */
-export function schoolSummary(
-  db: Db,
-  id: string,
-): { id: string; name: string; url: string; specialSchoolLevel: string; area: string } | undefined {
-  return db
-    .prepare(
-      'SELECT id, name, logo AS url, rank_tags AS specialSchoolLevel, province AS area FROM schools WHERE id = ?',
-    )
-    .get(id) as { id: string; name: string; url: string; specialSchoolLevel: string; area: string } | undefined;
-}
-
 // ---------------------------------------------------------------------------------------------
 // Universities offering a major
 

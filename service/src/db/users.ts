@@ -19,11 +19,6 @@ export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
     UserRow | undefined;
 }
 
-export function phoneOfUser(db: Db, userId: number): string | undefined {
-  const row = db.prepare('SELECT phone FROM users WHERE id = ?').get(userId) as { phone: string } | undefined;
-  return row?.phone;
-}
-
 function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: string } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }

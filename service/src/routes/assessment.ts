@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ok, fail } from '../envelope.ts';
+import { noFields, ok, fail } from '../envelope.ts';
 import {
   checkEvaluation,
   checkProfile,
@@ -26,8 +26,6 @@ const solutionQuery = {
   required: ['type'],
   additionalProperties: false,
 } as const;
-
-const noFields = { type: 'object', properties: {}, additionalProperties: false } as const;
 
 const answerList = {
   type: 'array',

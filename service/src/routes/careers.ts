@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { ok, fail } from '../envelope.ts';
-import { careerPathsOfJob, careerPathsOfMajor, jobByCode, jobCatalogue } from '../db/jobs.ts';
+import { noFields, ok, fail } from '../envelope.ts';
+import { careerPathsOfJob, careerPathsOfMajor, jobByCode, jobCatalogueText } from '../db/jobs.ts';
 import { majorByCode } from '../db/majors.ts';
 
 const codeBody = {
@@ -15,9 +15,9 @@ export default async function careerRoutes(app: FastifyInstance): Promise<void> 
 
   app.get(
     '/evaluation/dnr/public/cascList',
-    { schema: { querystring: { type: 'object', properties: {}, additionalProperties: false } } },
+    { schema: { querystring: noFields } },
     // The app parses this body a second time: it is sent as a JSON text.
-    async () => ok(JSON.stringify(jobCatalogue(db))),
+    async () => ok(jobCatalogueText(db)),
   );
 
   // Also the catalogue's check before it opens a job: only the reply code matters there.

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ok, fail } from '../envelope.ts';
+import { noFields, ok, fail } from '../envelope.ts';
 import type { Db } from '../db/index.ts';
 import { majorCatalogueText, majorEmployment, majorIntroduce } from '../db/majors.ts';
 
@@ -27,7 +27,7 @@ function byCode(app: FastifyInstance, path: string, lookup: (db: Db, code: strin
 export default async function majorRoutes(app: FastifyInstance): Promise<void> {
   app.get(
     '/evaluation/dnr/public/query/thirdMajor',
-    { schema: { querystring: { type: 'object', properties: {}, additionalProperties: false } } },
+    { schema: { querystring: noFields } },
     // The app parses this body a second time: it is sent as a JSON text.
     async () => ok(majorCatalogueText(app.db)),
   );

@@ -1,19 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { ok, fail } from '../envelope.ts';
+import { noFields, ok, fail } from '../envelope.ts';
 import { columnsForMenu, knownColumnIds } from '../db/articles.ts';
 import { chosenMenuIds, setMenuChoice } from '../db/users.ts';
 
 export default async function menuRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
 
-  app.get(
-    '/articleLabel/menu/getAppMenu',
-    { schema: { querystring: { type: 'object', properties: {}, additionalProperties: false } } },
-    async (request) => {
-      const chosen = chosenMenuIds(db, request.userId);
-      return ok(columnsForMenu(db).map((column) => ({ ...column, status: chosen.has(column.id) ? 1 : 0 })));
-    },
-  );
+  app.get('/articleLabel/menu/getAppMenu', { schema: { querystring: noFields } }, async (request) => {
+    const chosen = chosenMenuIds(db, request.userId);
+    return ok(columnsForMenu(db).map((column) => ({ ...column, status: chosen.has(column.id) ? 1 : 0 })));
+  });
 
   app.get(
     '/articleLabel/menu/configAppMenu',

@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { ok } from '../envelope.ts';
+import { noFields, ok } from '../envelope.ts';
 import { finishedResults, reportInputs } from '../db/reports.ts';
 import { reportRecord } from '../scoring/record.ts';
-
-const noFields = { type: 'object', properties: {}, additionalProperties: false } as const;
 
 export default async function reportRoutes(app: FastifyInstance): Promise<void> {
   app.get('/evaluation/qlx/query/report', { schema: { querystring: noFields } }, async (request) =>

@@ -1,6 +1,7 @@
 import type { AnchorResult } from '../../../contract/src/report.ts';
 import { ranked, sumPoints } from './common.ts';
-import { hasTexts, isRecord, reportTexts } from './texts.ts';
+import { hasTexts, reportTexts } from './texts.ts';
+import { isRecord } from '../checks.ts';
 
 export type Anchor = Exclude<keyof AnchorResult, 'type'>;
 

@@ -1,6 +1,7 @@
 import type { HldResult, HollandLetter } from '../../../contract/src/report.ts';
 import { countWeights, ranked } from './common.ts';
-import { hasTexts, isRecord, reportTexts } from './texts.ts';
+import { hasTexts, reportTexts } from './texts.ts';
+import { isRecord } from '../checks.ts';
 
 /** Holland's order of the six types; it decides between types that score alike. */
 export const HOLLAND_ORDER: readonly HollandLetter[] = ['R', 'I', 'A', 'S', 'E', 'C'];
@@ -70,14 +71,26 @@ export function scoreHld(weights: readonly string[]): HldResult {
  * How well a three-letter code suits a person: the person's combined scores of the code's letters,
  * weighted 3, 2, 1 by place, as a share of the best any code could reach for them (0 to 1).
  */
+const FIT_WEIGHTS = [3, 2, 1];
+// A person's best is the same for every major and job family they are matched with: ranked once.
+const bestOf = new WeakMap<HollandScores, number>();
+
+function bestFit(scores: HollandScores): number {
+  let best = bestOf.get(scores);
+  if (best === undefined) {
+    best = hollandRanking(scores)
+      .slice(0, 3)
+      .reduce((sum, t, i) => sum + FIT_WEIGHTS[i]! * scores.combined[t], 0);
+    bestOf.set(scores, best);
+  }
+  return best;
+}
+
 export function hollandFit(code: string, scores: HollandScores): number {
-  const weights = [3, 2, 1];
-  const best = hollandRanking(scores)
-    .slice(0, 3)
-    .reduce((sum, t, i) => sum + weights[i]! * scores.combined[t], 0);
+  const best = bestFit(scores);
   if (best === 0) return 0;
   const got = [...code.slice(0, 3)].reduce(
-    (sum, letter, i) => sum + weights[i]! * (scores.combined[letter as HollandLetter] ?? 0),
+    (sum, letter, i) => sum + FIT_WEIGHTS[i]! * (scores.combined[letter as HollandLetter] ?? 0),
     0,
   );
   // A code that repeats a letter could pass the best; it is no better a fit than a perfect one.

@@ -3,7 +3,8 @@ import { mean } from './common.ts';
 import { hollandFit, type HollandScores } from './hld.ts';
 import { INTELLIGENCES, MAS_MAX, MAS_MIN, type Intelligence } from './mas.ts';
 import { subjectsOf } from './subject.ts';
-import { isRecord, reportTexts } from './texts.ts';
+import { reportTexts } from './texts.ts';
+import { isRecord } from '../checks.ts';
 
 /** What the scoring needs of a catalogue major. */
 export interface CatalogueMajor {

@@ -1,6 +1,7 @@
 import type { MasResult } from '../../../contract/src/report.ts';
 import { ranked, sumPoints } from './common.ts';
-import { hasTexts, isRecord, isText, reportTexts } from './texts.ts';
+import { hasTexts, reportTexts } from './texts.ts';
+import { isRecord, isText } from '../checks.ts';
 
 export type Intelligence = Exclude<keyof MasResult, 'type'>;
 

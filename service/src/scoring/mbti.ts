@@ -1,6 +1,7 @@
 import type { MbtiParagraph, MbtiPole, MbtiResult } from '../../../contract/src/report.ts';
 import { countWeights } from './common.ts';
-import { hasTexts, isRecord, isText, reportTexts } from './texts.ts';
+import { hasTexts, reportTexts } from './texts.ts';
+import { isRecord, isText } from '../checks.ts';
 
 export const MBTI_POLES: readonly MbtiPole[] = ['E', 'I', 'S', 'N', 'T', 'F', 'J', 'P'];
 

@@ -1,7 +1,8 @@
 import type { SubjectResult } from '../../../contract/src/report.ts';
 import type { Combination } from '../../../contract/src/profileRules.ts';
 import { mean, ranked, sumPoints } from './common.ts';
-import { hasTexts, isRecord, reportTexts } from './texts.ts';
+import { hasTexts, reportTexts } from './texts.ts';
+import { isRecord } from '../checks.ts';
 
 export type { Combination };
 

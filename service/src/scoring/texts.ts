@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isRecord, isText } from '../checks.ts';
 
 const reportsDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed', 'reports');
 
@@ -11,11 +12,6 @@ export function reportTexts<T>(file: string, isValid: (data: unknown) => data is
   if (!isValid(data)) throw new Error(`seed/reports/${file}: not in the expected form`);
   return data;
 }
-
-export const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A record that has a text under every one of `keys`. */
 export const hasTexts = (v: unknown, keys: readonly string[]): v is Record<string, string> =>

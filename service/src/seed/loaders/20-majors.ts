@@ -1,3 +1,4 @@
+import { isText } from '../../checks.ts';
 import type Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -113,8 +114,6 @@ const HOLLAND = /^(?!.*(.).*\1)[RIASEC]{3}$/;
 const RATE_BAND = /^(\d{1,2})%-(\d{2,3})%$/;
 const SHARE_SUM = { min: 97, max: 103 };
 
-const filled = (s: unknown): boolean => typeof s === 'string' && s.trim() !== '';
-
 function checkShares(where: string, list: unknown, problems: string[]): void {
   if (!Array.isArray(list) || list.length < 3) {
     problems.push(`${where}：至少三项`);
@@ -123,7 +122,7 @@ function checkShares(where: string, list: unknown, problems: string[]): void {
   const labels = new Set<string>();
   let sum = 0;
   for (const s of list as SeedShare[]) {
-    if (!filled(s?.name) || !Number.isInteger(s?.rate) || s.rate < 0 || s.rate > 100) {
+    if (!isText(s?.name) || !Number.isInteger(s?.rate) || s.rate < 0 || s.rate > 100) {
       problems.push(`${where}：项目不完整 ${JSON.stringify(s)}`);
       return;
     }
@@ -140,14 +139,14 @@ export function checkMajorsSeed(catalogue: SeedDiscipline[], details: SeedDetail
   const codes = new Set<string>();
   const names = new Set<string>();
   for (const d of catalogue) {
-    if (!/^\d{2}$/.test(d.code) || !filled(d.name)) problems.push(`门类 ${d.code} ${d.name}：代码或名称不对`);
+    if (!/^\d{2}$/.test(d.code) || !isText(d.name)) problems.push(`门类 ${d.code} ${d.name}：代码或名称不对`);
     if (codes.has(d.code) || names.has(d.name)) problems.push(`门类 ${d.code} ${d.name}：重复`);
     codes.add(d.code);
     names.add(d.name);
     if (!d.classes?.length) problems.push(`门类 ${d.code}：没有专业类`);
     const filedHere = details[d.code] ?? {};
     for (const c of d.classes ?? []) {
-      if (!/^\d{4}$/.test(c.code) || !c.code.startsWith(d.code) || !filled(c.name)) {
+      if (!/^\d{4}$/.test(c.code) || !c.code.startsWith(d.code) || !isText(c.name)) {
         problems.push(`专业类 ${c.code} ${c.name}：代码或名称不对`);
       }
       if (codes.has(c.code) || names.has(c.name)) problems.push(`专业类 ${c.code} ${c.name}：重复`);
@@ -159,7 +158,7 @@ export function checkMajorsSeed(catalogue: SeedDiscipline[], details: SeedDetail
         if (!MAJOR_CODE.test(m.code) || !m.code.startsWith(c.code)) problems.push(`${where}：代码不对`);
         if (codes.has(m.code)) problems.push(`${where}：代码重复`);
         codes.add(m.code);
-        if (!filled(m.name) || !filled(m.years) || !filled(m.degree)) problems.push(`${where}：名称、学制或学位为空`);
+        if (!isText(m.name) || !isText(m.years) || !isText(m.degree)) problems.push(`${where}：名称、学制或学位为空`);
         if (!isSubjectRequirement(m.subject)) problems.push(`${where}：选科要求“${m.subject}”不是通行的写法`);
         if (!HOLLAND.test(m.holland)) problems.push(`${where}：兴趣代码“${m.holland}”不对`);
         const x = filedHere[m.code];
@@ -172,12 +171,12 @@ export function checkMajorsSeed(catalogue: SeedDiscipline[], details: SeedDetail
           problems.push(`${where}：男女比例合计不是 100`);
         }
         for (const part of ['what', 'study', 'work'] as const)
-          if (!filled(x[part])) problems.push(`${where}：${part} 为空`);
+          if (!isText(x[part])) problems.push(`${where}：${part} 为空`);
         if (
           !Array.isArray(x.impression) ||
           x.impression.length < 4 ||
           x.impression.length > 6 ||
-          !x.impression.every(filled)
+          !x.impression.every(isText)
         ) {
           problems.push(`${where}：第一印象要四到六个词`);
         } else if (x.impression.some((w) => w.includes(','))) problems.push(`${where}：第一印象的词里不能有逗号`);

@@ -1,3 +1,4 @@
+import { isText } from '../../checks.ts';
 import type Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -30,7 +31,6 @@ export interface ArticleSeed {
   content: string;
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 const isId = (v: unknown): v is number => Number.isInteger(v) && (v as number) > 0;
 const TIME = /^20\d\d-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d$/;
 

@@ -1,3 +1,4 @@
+import { isText } from '../../checks.ts';
 import type Database from 'better-sqlite3';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
@@ -11,8 +12,6 @@ interface BankFile {
   stage: QuestionStage;
   questions: { id: number; type: 0 | 1; question: string; answer: { title: string; weight: string }[] }[];
 }
-
-const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 // A broken bank must stop the start, not surface later as a question nobody can answer.
 function readBank(file: string): BankFile {
