@@ -208,8 +208,9 @@ export function drawChart(canvas: HTMLCanvasElement, req: ChartRequest): ChartHa
   const labels = req.categories ?? [];
   const config = chartConfig(req, format);
   config.plugins = [backgroundFill(req.background)];
-  canvas.style.width = `${req.width}px`;
-  canvas.style.height = `${req.height}px`;
+  // The request's size is in pixels of its pixel ratio; the canvas takes the screen size they stand for.
+  canvas.style.width = `${req.width / req.pixelRatio}px`;
+  canvas.style.height = `${req.height / req.pixelRatio}px`;
   canvas.width = req.width;
   canvas.height = req.height;
   const chart = new Chart(canvas, {

@@ -8,14 +8,6 @@ export interface DeviceFields {
   vendor: string;
 }
 
-async function quietly(query: () => Promise<string>): Promise<string> {
-  try {
-    return (await query()) || '';
-  } catch {
-    return '';
-  }
-}
-
 /**
  * The device fields sent with account requests, filled in when the platform answers (requests sent
  * before that carry ""). The login screen sends the advertising identifier (the OAID or IMEI on
@@ -24,7 +16,8 @@ async function quietly(query: () => Promise<string>): Promise<string> {
 export function useDeviceFields(source: 'advertising' | 'device'): DeviceFields {
   const fields = reactive<DeviceFields>({ clintType: 'app', uuid: '', vendor: '' });
   const uuid = source === 'advertising' ? async () => (await identifierReport(platformName())).oaid ?? '' : getUuid;
-  void quietly(uuid).then((value) => (fields.uuid = value));
-  void quietly(getVendor).then((value) => (fields.vendor = value));
+  // Neither query fails: each answers "" when the platform gives nothing.
+  void uuid().then((value) => (fields.uuid = value));
+  void getVendor().then((value) => (fields.vendor = value));
   return fields;
 }

@@ -64,51 +64,32 @@ export function analysisRows(counters: AnalysisCounters, plan2A: number, type: s
   return rows.filter((r) => r.value > 0).map(({ label, bar, text }) => ({ label, bar, text }));
 }
 
-export interface Timers {
-  setInterval: (fn: () => void, ms: number) => unknown;
-  clearInterval: (handle: unknown) => void;
-  setTimeout: (fn: () => void, ms: number) => unknown;
-  clearTimeout: (handle: unknown) => void;
-}
-
-const realTimers: Timers = {
-  setInterval: (fn, ms) => setInterval(fn, ms),
-  clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-};
-
 /**
  * Runs the four phases on `counters`: each tick grows the phase's counter by its step, never beyond its
  * target; the first tick that finds it at the target ends the phase. After the last, `done` runs
  * FINAL_PAUSE_MS later. Only one timer runs at a time; `stop` cancels whatever runs.
  */
-export function runAnalysis(
-  counters: AnalysisCounters,
-  plan2A: number,
-  done: () => void,
-  timers: Timers = realTimers,
-): { stop: () => void } {
-  let handle: unknown;
-  let pause: unknown;
+export function runAnalysis(counters: AnalysisCounters, plan2A: number, done: () => void): { stop: () => void } {
+  let handle: ReturnType<typeof setInterval> | undefined;
+  let pause: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
   const target = (c: keyof AnalysisCounters) => (c === 'plan2' ? plan2A : 100);
 
   function phase(i: number) {
     const p = PHASES[i];
     if (!p) {
-      pause = timers.setTimeout(() => {
+      pause = setTimeout(() => {
         if (!stopped) done();
       }, FINAL_PAUSE_MS);
       return;
     }
     const goal = target(p.counter);
-    handle = timers.setInterval(() => {
+    handle = setInterval(() => {
       if (counters[p.counter] < goal) {
         counters[p.counter] = Math.min(goal, counters[p.counter] + p.step);
         return;
       }
-      timers.clearInterval(handle);
+      clearInterval(handle);
       handle = undefined;
       if (!stopped) phase(i + 1);
     }, p.periodMs);
@@ -118,8 +99,8 @@ export function runAnalysis(
   return {
     stop() {
       stopped = true;
-      if (handle !== undefined) timers.clearInterval(handle);
-      if (pause !== undefined) timers.clearTimeout(pause);
+      if (handle !== undefined) clearInterval(handle);
+      if (pause !== undefined) clearTimeout(pause);
     },
   };
 }

@@ -1,4 +1,9 @@
 // The report record: nine members, each the JSON text of one result or the text "false".
+import type { ReportMember } from '@vantaro/contract';
+
+export type RecordMember = ReportMember;
+/** As it arrives: any member may be missing or of another type. */
+export type ReportRecord = Partial<Record<RecordMember, unknown>>;
 
 export const recordMembers = [
   'mbti',
@@ -10,9 +15,7 @@ export const recordMembers = [
   'anchor',
   'major',
   'label',
-] as const;
-export type RecordMember = (typeof recordMembers)[number];
-export type ReportRecord = Partial<Record<RecordMember, unknown>>;
+] as const satisfies readonly RecordMember[];
 
 /** A member has a result when it exists, is not null, not the empty text and not the text "false". */
 export function hasResult(member: unknown): member is string | object {

@@ -4,9 +4,6 @@ import { request } from '../../utils/request.ts';
 import { useSession } from '../../state/session.ts';
 import { asRecord, isEmptyRecord, type ReportRecord } from './reportRecord.ts';
 
-// Report pages hand members to their sections with it.
-export { memberText } from './reportRecord.ts';
-
 /**
  * A report page's record: fetched on every show while someone is signed in, with the loading indicator;
  * signed out, the page shows the login prompt instead. The last reply to arrive wins.

@@ -22,6 +22,7 @@ describe('useSection', () => {
     ['full with input', 'full', '{"a":1}', false],
     ['full without input', 'full', undefined, true],
     ['full with empty input', 'full', '', true],
+    ['full with the input "false"', 'full', 'false', true],
     ['page, even with input', 'page', '{"a":1}', true],
     ['compact with input', 'compact', '{"a":1}', false],
     ['compact without input', 'compact', undefined, false],

@@ -28,10 +28,7 @@ export function useSection(source: SectionSource, show?: (results: SectionResult
   const texts = ref<Partial<Record<RecordMember, string>> | null>(null);
   const noData = ref(false);
 
-  const given = source.members.every((m) => {
-    const input = source.inputs[m];
-    return input !== undefined && input !== '';
-  });
+  const given = source.members.every((m) => hasResult(source.inputs[m]));
 
   function deliver(loaded: Partial<Record<RecordMember, string>>) {
     texts.value = loaded;
