@@ -1,11 +1,7 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-
-const root = new URL('..', import.meta.url).pathname;
+import { launchService } from './service.ts';
 
 export interface Service {
   url: string;
@@ -19,27 +15,7 @@ export interface Service {
 }
 
 async function startService(): Promise<{ service: Service; stop: () => void }> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'vantaro-e2e-'));
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(root, 'service/src/main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, VANTARO_TEST_SMS: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`service did not start:\n${out}`)), 60_000);
-    const read = (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /running at (http:\/\/[^\s]+)/.exec(out);
-      if (match?.[1]) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.on('exit', (code) => reject(new Error(`service exited with ${code}:\n${out}`)));
-  });
+  const { url, dataDir, stop } = await launchService({ VANTARO_TEST_SMS: '1' });
   const api: Service['api'] = async (path, init = {}) => {
     const method = init.method ?? (init.body ? 'POST' : 'GET');
     const reply = await fetch(`${url}/api${path}`, {
@@ -59,13 +35,7 @@ async function startService(): Promise<{ service: Service; stop: () => void }> {
       db.close();
     }
   };
-  return {
-    service: { url, api, allowNewCode },
-    stop: () => {
-      child.kill();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+  return { service: { url, api, allowNewCode }, stop };
 }
 
 /** An envelope or an HTTP failure to answer a path with, instead of the service. */

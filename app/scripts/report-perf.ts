@@ -2,20 +2,16 @@
 // CPU (Chromium throttled 4×). `npm run perf:report` builds the app first.
 //   npm run perf:report [-- runs]
 // Prints each run and the median; exits with 1 when the median is over the budget.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../../e2e/chromium.ts';
+import { launchService } from '../../e2e/service.ts';
 import { sampleReport, sampleText } from '../src/widgets/report/sampleReport.ts';
 
 const BUDGET_MS = 300;
 const THROTTLE = 4;
 const REPLY_DELAY_MS = 1500;
 const runs = Number(process.argv[2] ?? 5);
-const root = new URL('../..', import.meta.url).pathname;
 
 // Every member with a result: type "003" then shows six sections, five of them with a chart.
 const record = {
@@ -31,27 +27,6 @@ const record = {
 };
 const headlines = ['您的学科倾向', '选科推荐', '您的兴趣倾向', '您的人格类型', '您的强项智能', '您的职业价值观'];
 const charts = ['chartSubject', 'chartElective', 'chartHld', 'chartSmart', 'chartAnchor'];
-
-async function startService(): Promise<{ url: string; stop: () => void }> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'vantaro-perf-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'service/src/main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    const read = (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /running at (http:\/\/[^\s]+)/.exec(out);
-      if (match?.[1]) resolve(match[1]);
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    child.on('exit', (code) => reject(new Error(`service exited with ${code}:\n${out}`)));
-  });
-  return { url, stop: () => (child.kill(), rmSync(dataDir, { recursive: true, force: true })) };
-}
 
 /**
  * Milliseconds from the end of the record's reply to the first frame in which every section is in the page
@@ -88,7 +63,7 @@ function measure(page: Page, want: { headlines: string[]; charts: string[] }): P
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  const service = await startService();
+  const service = await launchService();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   const times: number[] = [];
   try {
