@@ -1,6 +1,6 @@
 // Career values along the eight career anchors: one column chart and a fixed description of every anchor.
 import { asRecord, toText } from './reportRecord.ts';
-import { reportChartBase, scoresOf, type SectionChart } from './sectionChart.ts';
+import { scoresOf, singleColumns, type SectionChart } from './sectionChart.ts';
 
 /** The columns in drawing order, each with the result field that feeds it. */
 export const anchorCategories = [
@@ -14,7 +14,6 @@ export const anchorCategories = [
   ['管理型', 'manage'],
 ] as const;
 
-const COLUMN_FACTOR = 0.45;
 const HEADROOM = 2;
 
 export interface AnchorBlock {
@@ -79,15 +78,13 @@ export function anchorView(result: unknown, pixelWidth: number): AnchorView {
   );
   return {
     type1: toText(record.type),
-    chart: {
-      ...reportChartBase,
+    chart: singleColumns({
       canvasId: 'chartAnchor',
-      type: 'column',
+      seriesName: '得分',
       categories: anchorCategories.map(([name]) => name),
-      series: [{ name: '得分', data: scores }],
-      xAxis: { disableGrid: true, rotateLabel: true },
-      yAxis: { data: [{ min: 0, max: Math.max(...scores) + HEADROOM }] },
-      extra: { column: { width: (pixelWidth * COLUMN_FACTOR) / anchorCategories.length } },
-    },
+      values: scores,
+      max: Math.max(...scores) + HEADROOM,
+      pixelWidth,
+    }),
   };
 }

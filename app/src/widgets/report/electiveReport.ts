@@ -1,7 +1,7 @@
 // The ranking of three-subject combinations and the chart of the user's school scores.
 import { asRecord, toList, toNumber, toText } from './reportRecord.ts';
 import { readMajors, type MajorEntry } from './majorReport.ts';
-import { reportChartBase, roundFixed, scoresOf, type SectionChart } from './sectionChart.ts';
+import { roundFixed, scoresOf, singleColumns, type SectionChart } from './sectionChart.ts';
 import type { SectionSource } from './useSection.ts';
 
 /** The record members the section shows, and whether it says "暂无报告！请先测评！" when it has none. */
@@ -29,8 +29,6 @@ export const scoreCategories = [
   ['历史', 'history'],
   ['地理', 'geography'],
 ] as const;
-
-const COLUMN_FACTOR = 0.45;
 
 export function readEntries(list: unknown): ElectiveEntry[] {
   return toList(list).map((item) => {
@@ -71,22 +69,15 @@ export function rankCombinations(entries: ElectiveEntry[]): Ranking {
 
 /** The score chart; its column width depends on the chart's pixel width, six columns sharing 45% of it. */
 export function electiveChart(branchScores: unknown, pixelWidth: number): SectionChart {
-  return {
-    ...reportChartBase,
+  return singleColumns({
     canvasId: 'chartElective',
-    type: 'column',
+    seriesName: '科目',
     categories: scoreCategories.map(([name]) => name),
-    series: [
-      {
-        name: '科目',
-        data: scoresOf(
-          branchScores,
-          scoreCategories.map(([, field]) => field),
-        ),
-      },
-    ],
-    xAxis: { disableGrid: true, rotateLabel: true },
-    yAxis: { data: [{ min: 0, max: 150 }] },
-    extra: { column: { width: (pixelWidth * COLUMN_FACTOR) / scoreCategories.length } },
-  };
+    values: scoresOf(
+      branchScores,
+      scoreCategories.map(([, field]) => field),
+    ),
+    max: 150,
+    pixelWidth,
+  });
 }

@@ -34,6 +34,30 @@ export function scoresOf(result: unknown, fields: readonly string[]): number[] {
 }
 
 /** A radar of one series whose rim is the largest score, at least `floor`, plus `margin`. */
+// The columns of a chart share this part of its width.
+const COLUMN_SHARE = 0.45;
+
+/** A one-series column chart with slanted category names; the columns share 45% of the chart's pixel width. */
+export function singleColumns(options: {
+  canvasId: string;
+  seriesName: string;
+  categories: readonly string[];
+  values: number[];
+  max: number;
+  pixelWidth: number;
+}): SectionChart {
+  return {
+    ...reportChartBase,
+    canvasId: options.canvasId,
+    type: 'column',
+    categories: [...options.categories],
+    series: [{ name: options.seriesName, data: options.values }],
+    xAxis: { disableGrid: true, rotateLabel: true },
+    yAxis: { data: [{ min: 0, max: options.max }] },
+    extra: { column: { width: (options.pixelWidth * COLUMN_SHARE) / options.categories.length } },
+  };
+}
+
 export function singleRadar(options: {
   canvasId: string;
   seriesName: string;
