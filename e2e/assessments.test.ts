@@ -40,6 +40,8 @@ async function pick(page: Page, row: string, choice: string) {
 /** Answers every question of the stage on screen as a person would, picking options by turns. */
 async function answerAll(page: Page, title: string) {
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  // While the bank loads (again after the scores) the stage counts no questions yet.
+  await expect(counter(page)).toHaveText(/\/ [1-9]\d*$/);
   const total = Number((await counter(page).innerText()).split('/')[1]);
   for (let i = 1; i <= total; i++) {
     await expect(counter(page)).toHaveText(`${i} / ${total}`);
