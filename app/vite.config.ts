@@ -11,9 +11,7 @@ export default defineConfig({
     rolldownOptions: {
       // Ionic marks its component modules side-effect free; without restating it every component stays in.
       treeshake: {
-        moduleSideEffects: [
-          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
-        ],
+        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
       },
     },
   },
