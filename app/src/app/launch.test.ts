@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getID, identifierReport, launch } from './launch.ts';
 import { pushGate } from './navigation.ts';
-import type { RequestClient } from '../utils/request.ts';
-import type { SessionStore } from '../state/session.ts';
+import type { RequestClient } from '@/utils/request.ts';
+import type { SessionStore } from '@/state/session.ts';
 
 vi.mock('./navigation.ts', () => ({ pushGate: vi.fn(), consentPath: '/pages/login/agree' }));
 vi.mock('../platform/orientation.ts', () => ({ lockPortrait: vi.fn(async () => {}) }));

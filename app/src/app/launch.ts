@@ -1,8 +1,8 @@
 import type { RequestOf } from '@vantaro/contract';
-import { getIdfa, getImei, getOaid, platformName, type PlatformName } from '../platform/device.ts';
-import { lockPortrait } from '../platform/orientation.ts';
-import { request as defaultRequest, type RequestClient } from '../utils/request.ts';
-import type { SessionStore } from '../state/session.ts';
+import { getIdfa, getImei, getOaid, platformName, type PlatformName } from '@/platform/device.ts';
+import { lockPortrait } from '@/platform/orientation.ts';
+import { request as defaultRequest, type RequestClient } from '@/utils/request.ts';
+import type { SessionStore } from '@/state/session.ts';
 import { consentPath, pushGate } from './navigation.ts';
 
 type Report = RequestOf<'/evaluation/public/test/addOaid'>;

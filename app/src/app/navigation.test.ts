@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseQuery } from 'vue-router';
 import { routeUrl, systemBackAction } from './navigation.ts';
-import { queryTexts } from '../platform/page.ts';
+import { queryTexts } from '@/platform/page.ts';
 
 describe('query values reach the screen as the texts they were', () => {
   it.each([

@@ -1,12 +1,12 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import TabsShell from './tabsShell.vue';
-import HomeScreen from '../pages/home/home.vue';
+import HomeScreen from '@/pages/home/home.vue';
 import { entryPath, pages } from './pages.ts';
 
 // Every screen but the first is loaded when it is opened.
 const screens = import.meta.glob<{ default: RouteComponent }>(['../pages/**/*.vue', '!../pages/home/home.vue']);
-const pendingScreen = () => import('../widgets/common/pendingScreen.vue');
+const pendingScreen = () => import('@/ui/pendingScreen.vue');
 
 function component(path: string): RouteRecordRaw['component'] {
   if (path === 'pages/home/home') return HomeScreen;

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { AREAS } from '@vantaro/contract/src/regions.ts';
-import { getItem, removeItem, setItem } from '../platform/storage.ts';
+import { getItem, removeItem, setItem } from '@/platform/storage.ts';
 
 /** The region list every region picker offers; pickers return an index into it. */
 export const areas = AREAS;

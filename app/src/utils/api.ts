@@ -1,8 +1,8 @@
 import type { CollectType, Envelope } from '@vantaro/contract';
 import { request as defaultRequest, type RequestClient } from './request.ts';
-import { useSession } from '../state/session.ts';
-import { showToast } from '../platform/feedback.ts';
-import { log } from '../platform/log.ts';
+import { useSession } from '@/state/session.ts';
+import { showToast } from '@/platform/feedback.ts';
+import { log } from '@/platform/log.ts';
 
 export interface ApiDeps {
   request: RequestClient;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRequestClient, RequestFailure, toEnvelope, type RequestClient, type RequestDeps } from './request.ts';
-import { fetchTransport, TransportError, type HttpReply, type HttpRequest } from '../platform/http.ts';
+import { fetchTransport, TransportError, type HttpReply, type HttpRequest } from '@/platform/http.ts';
 
 vi.mock('../app/navigation.ts', () => ({ push: vi.fn() }));
 

@@ -1,11 +1,11 @@
 import type { Envelope, Path, PathsOf, ReplyOf, RequestOf } from '@vantaro/contract';
-import { config } from '../app/config.ts';
-import { push } from '../app/navigation.ts';
-import { useSession } from '../state/session.ts';
-import { getItem } from '../platform/storage.ts';
-import { fetchTransport, TransportError, type HttpReply, type Transport } from '../platform/http.ts';
-import { hideLoading, showLoading, showToast } from '../platform/feedback.ts';
-import { log } from '../platform/log.ts';
+import { config } from '@/app/config.ts';
+import { push } from '@/app/navigation.ts';
+import { useSession } from '@/state/session.ts';
+import { getItem } from '@/platform/storage.ts';
+import { fetchTransport, TransportError, type HttpReply, type Transport } from '@/platform/http.ts';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback.ts';
+import { log } from '@/platform/log.ts';
 
 export type { Envelope };
 

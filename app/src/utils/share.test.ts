@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appRecommendation, webSite } from './share.ts';
-import { config } from '../app/config.ts';
+import { config } from '@/app/config.ts';
 
 describe('share payloads', () => {
   it('the web-site card has the same title and summary and the banner picture', () => {

@@ -1,5 +1,5 @@
-import { config, mediaUrl } from '../app/config.ts';
-import { share as platformShare, type SharePayload } from '../platform/share.ts';
+import { config, mediaUrl } from '@/app/config.ts';
+import { share as platformShare, type SharePayload } from '@/platform/share.ts';
 
 export type { SharePayload };
 

@@ -1,0 +1,45 @@
+// The eleven kinds of report a user can have, and how the service's list of finished results fills them in.
+import { asRecord, toList, toText } from './reportRecord.ts';
+
+export interface ReportEntry {
+  tit: string;
+  /** The code of the result in the service's list. */
+  key: string;
+  tag: string;
+  /** When the report was made, as the service wrote it; "" while the user has none. */
+  time: string;
+  url: string;
+}
+
+export function reportArray(): ReportEntry[] {
+  return [
+    { tit: '人格类型报告', key: 'mbti', tag: 'M', time: '', url: '/pages/report/reportMbti' },
+    { tit: '职业兴趣报告', key: 'hld', tag: 'H', time: '', url: '/pages/report/reportHld' },
+    { tit: '新高考选科报告', key: '003', tag: 'N', time: '', url: '/pages/report/reportXk' },
+    { tit: '高考选专业报告', key: '004', tag: 'H', time: '', url: '/pages/report/majorReport' },
+    { tit: '毕业选就业报告', key: '005', tag: 'G', time: '', url: '/pages/report/occupationReport' },
+    { tit: '职业锚报告', key: 'anchor', tag: 'A', time: '', url: '/pages/report/anchorReport' },
+    { tit: '多元智能报告', key: 'mas', tag: 'M', time: '', url: '/pages/report/smartReport' },
+    { tit: '性格色彩报告', key: 'cc12', tag: 'C', time: '', url: '/pages/report/otherReport/reportColor' },
+    { tit: '艾森克EPQ报告', key: 'cc13', tag: 'E', time: '', url: '/pages/report/otherReport/reportEPQ' },
+    { tit: 'EQ情商报告', key: 'cc14', tag: 'E', time: '', url: '/pages/report/otherReport/reportEQ' },
+    { tit: 'AQ逆商报告', key: 'cc15', tag: 'A', time: '', url: '/pages/report/otherReport/reportAQ' },
+  ];
+}
+
+/**
+ * Writes the time of each finished result into its entry (the last record of a code wins; entries that no
+ * record names keep theirs) and tells whether any entry was named.
+ */
+export function applyFinished(entries: ReportEntry[], body: unknown): boolean {
+  const records = toList(body).map(asRecord);
+  let found = false;
+  for (const entry of entries) {
+    for (const record of records) {
+      if (toText(record.code) !== entry.key) continue;
+      entry.time = toText(record.time);
+      found = true;
+    }
+  }
+  return found;
+}
