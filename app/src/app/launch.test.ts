@@ -38,7 +38,11 @@ describe('getID', () => {
   it('sends the report quietly and marks it done on code 200', async () => {
     const { session, get, done } = run({ code: 200, msg: '', body: null });
     await done;
-    expect(get).toHaveBeenCalledWith('/evaluation/public/test/addOaid', { type: 5 }, false, false);
+    expect(get).toHaveBeenCalledWith(
+      '/evaluation/public/test/addOaid',
+      { type: 5 },
+      { loading: false, errorToast: false },
+    );
     expect(session.getDownedChange).toHaveBeenCalledWith(true);
   });
 

@@ -37,7 +37,7 @@ export async function identifierReport(
 export async function getID(session: SessionStore, request: RequestClient = defaultRequest): Promise<void> {
   const fields = await identifierReport(platformName());
   try {
-    const res = await request.get('/evaluation/public/test/addOaid', fields, false, false);
+    const res = await request.get('/evaluation/public/test/addOaid', fields, { loading: false, errorToast: false });
     if (res.code === 200) session.getDownedChange(true);
   } catch {
     // Reported again at the next launch.

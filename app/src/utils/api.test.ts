@@ -5,11 +5,11 @@ import { RequestFailure, type RequestClient } from './request.ts';
 vi.mock('../app/navigation.ts', () => ({ push: vi.fn() }));
 
 function fakeApi(reply: unknown, token = 'tok') {
-  const calls: { method: string; path: string; data: unknown; flags: unknown[] }[] = [];
+  const calls: { method: string; path: string; data: unknown; options: unknown }[] = [];
   const events: string[] = [];
   const answer = (method: string) =>
-    vi.fn(async (path: string, data?: unknown, ...flags: unknown[]) => {
-      calls.push({ method, path, data, flags });
+    vi.fn(async (path: string, data?: unknown, options?: unknown) => {
+      calls.push({ method, path, data, options });
       if (reply instanceof Error) throw reply;
       return reply;
     });
@@ -55,7 +55,7 @@ describe('changeCollect', () => {
     expect(calls[0]).toMatchObject({
       path: '/evaluation/dnr/update/collect',
       data: { id: 5, type: 1, isDeleted: 1 },
-      flags: [false],
+      options: { loading: false },
     });
   });
 

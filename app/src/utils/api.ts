@@ -25,7 +25,11 @@ export function createApi(deps: ApiDeps) {
       type: CollectType,
       isDeleted: 0 | 1 | '0' | '1' = '0',
     ): Promise<Envelope<unknown> | false> {
-      const res = await deps.request.post('/evaluation/dnr/update/collect', { id, type, isDeleted }, false);
+      const res = await deps.request.post(
+        '/evaluation/dnr/update/collect',
+        { id, type, isDeleted },
+        { loading: false },
+      );
       // A screen whose route brought no id passes the text "undefined".
       if (id === 'undefined') {
         deps.toast('操作失败');

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createRequestClient, RequestFailure, toEnvelope, type RequestClient, type RequestDeps } from './request.ts';
+import {
+  createRequestClient,
+  RequestFailure,
+  toEnvelope,
+  type CallOptions,
+  type RequestClient,
+  type RequestDeps,
+} from './request.ts';
 import { fetchTransport, TransportError, type HttpReply, type HttpRequest } from '@/platform/http.ts';
 
 vi.mock('../app/navigation.ts', () => ({ push: vi.fn() }));
@@ -31,20 +38,21 @@ const envelope = (code: number, msg = '出错了') => ({
   text: JSON.stringify({ code, msg, body: { x: 1 } }),
 });
 
-describe('request client: envelopes by code and flags', () => {
-  const cases: [number, boolean, boolean, string[]][] = [
-    [200, true, true, ['loading:show', 'send', 'loading:hide']],
-    [200, false, true, ['send']],
-    [403, true, true, ['loading:show', 'send', 'loading:hide', 'signOut']],
-    [403, false, false, ['send', 'signOut']],
-    [500, true, true, ['loading:show', 'send', 'loading:hide', 'toast:出错了:2000']],
-    [500, false, true, ['send', 'toast:出错了:2000']],
-    [500, true, false, ['loading:show', 'send', 'loading:hide']],
-    [500, false, false, ['send']],
+describe('request client: envelopes by code and options', () => {
+  const cases: [number, CallOptions | undefined, string[]][] = [
+    [200, undefined, ['loading:show', 'send', 'loading:hide']],
+    [200, {}, ['loading:show', 'send', 'loading:hide']],
+    [200, { loading: false }, ['send']],
+    [403, { loading: true, errorToast: true }, ['loading:show', 'send', 'loading:hide', 'signOut']],
+    [403, { loading: false, errorToast: false }, ['send', 'signOut']],
+    [500, undefined, ['loading:show', 'send', 'loading:hide', 'toast:出错了:2000']],
+    [500, { loading: false }, ['send', 'toast:出错了:2000']],
+    [500, { errorToast: false }, ['loading:show', 'send', 'loading:hide']],
+    [500, { loading: false, errorToast: false }, ['send']],
   ];
-  it.each(cases)('code %i, showLoading %s, showErrorToast %s', async (code, loading, toast, expected) => {
+  it.each(cases)('code %i, options %j', async (code, options, expected) => {
     const { client, events } = harness(envelope(code));
-    const res = await client.post('/evaluation/dnr/query/collectById', { id: 1, type: 1 }, loading, toast);
+    const res = await client.post('/evaluation/dnr/query/collectById', { id: 1, type: 1 }, options);
     expect(res).toEqual({ code, msg: '出错了', body: { x: 1 } });
     expect(events).toEqual(expected);
   });
@@ -81,7 +89,9 @@ describe('request client: what is sent', () => {
 describe('request client: failures', () => {
   it('HTTP 500 toasts "请求失败！" whatever the flags, logs and fails with the raw reply', async () => {
     const { client, events } = harness({ status: 500, text: '<html>oops</html>' });
-    const failure = await client.get('/security/public/checkToken', {}, false, false).catch((e: unknown) => e);
+    const failure = await client
+      .get('/security/public/checkToken', {}, { loading: false, errorToast: false })
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect((failure as RequestFailure).raw?.status).toBe(500);
     expect(events).toEqual(['send', 'log:请求的接口没有找到', 'toast:请求失败！:2000']);
@@ -158,6 +168,6 @@ export function _refusedCalls(client: RequestClient) {
     client.post('/evaluation/dnr/update/collect'),
     // @ts-expect-error a field of the wrong type
     client.post('/evaluation/dnr/update/collect', { id: '9', type: 'school', isDeleted: 1 }),
-    client.get('/security/public/checkToken', undefined, false),
+    client.get('/security/public/checkToken', undefined, { loading: false }),
   ];
 }

@@ -35,11 +35,19 @@ export interface RequestDeps {
 
 type Data = Record<string, unknown>;
 
-/** The fields, then the two flags; the fields may be left out only where the path has no required one. */
+/** How a call shows itself: the loading indicator while it runs, a toast for a refusal's message. */
+export interface CallOptions {
+  /** Show the loading indicator while the call runs (default true). */
+  loading?: boolean;
+  /** Toast the message of a reply whose code is not 200 (default true). */
+  errorToast?: boolean;
+}
+
+/** The fields, then the options; the fields may be left out only where the path has no required one. */
 type CallArgs<P extends Path> =
   Record<never, never> extends RequestOf<P>
-    ? [data?: RequestOf<P>, showLoading?: boolean, showErrorToast?: boolean]
-    : [data: RequestOf<P>, showLoading?: boolean, showErrorToast?: boolean];
+    ? [data?: RequestOf<P>, options?: CallOptions]
+    : [data: RequestOf<P>, options?: CallOptions];
 
 /** Reads a reply text as an envelope; anything else becomes a failure code. */
 export function toEnvelope(text: string): Envelope<unknown> {
@@ -77,8 +85,7 @@ export function createRequestClient(deps: RequestDeps) {
     method: 'GET' | 'POST',
     path: string,
     data: Data,
-    withLoading: boolean,
-    withErrorToast: boolean,
+    { loading: withLoading = true, errorToast: withErrorToast = true }: CallOptions = {},
   ): Promise<Envelope<unknown>> {
     const token = deps.token();
     if (withLoading) deps.loading.show();
@@ -114,11 +121,11 @@ export function createRequestClient(deps: RequestDeps) {
   }
 
   return {
-    get<P extends PathsOf<'GET'>>(path: P, ...[data, showLoading = true, showErrorToast = true]: CallArgs<P>) {
-      return send('GET', path, (data ?? {}) as Data, showLoading, showErrorToast) as Promise<Envelope<ReplyOf<P>>>;
+    get<P extends PathsOf<'GET'>>(path: P, ...[data, options]: CallArgs<P>) {
+      return send('GET', path, (data ?? {}) as Data, options) as Promise<Envelope<ReplyOf<P>>>;
     },
-    post<P extends PathsOf<'POST'>>(path: P, ...[data, showLoading = true, showErrorToast = true]: CallArgs<P>) {
-      return send('POST', path, (data ?? {}) as Data, showLoading, showErrorToast) as Promise<Envelope<ReplyOf<P>>>;
+    post<P extends PathsOf<'POST'>>(path: P, ...[data, options]: CallArgs<P>) {
+      return send('POST', path, (data ?? {}) as Data, options) as Promise<Envelope<ReplyOf<P>>>;
     },
   };
 }
