@@ -1,4 +1,6 @@
 // The staged solution assessments: progress, student profile, question bank, answers, scores, evaluations.
+import { Type, type Static } from 'typebox';
+import { endpoint, fields, noFields, numberOrText, sentAs, type Sent } from './schema.ts';
 
 /** "003" new-exam subject selection, "004" major choice, "005" job choice. */
 export type SolutionType = '003' | '004' | '005';
@@ -12,21 +14,31 @@ export type StageKey = 'mbti' | 'hld' | 'branchInfo' | 'mas' | 'anchor' | 'subje
 /** The stages that are questionnaires (every stage but the school scores). */
 export type QuestionStageKey = Exclude<StageKey, 'branchInfo'>;
 
-export interface OptionRecord {
-  title: string;
+export const OptionRecord = Type.Object({
+  title: Type.String(),
   /** Sent back unchanged in the answer. Several options of one question may share a weight. */
-  weight: string;
-}
+  weight: Type.String(),
+});
+export type OptionRecord = Static<typeof OptionRecord>;
 
-export interface QuestionRecord {
-  id: number;
+export const QuestionRecord = Type.Object({
+  id: Type.Integer(),
   /** 0 single choice, 1 multiple choice. */
-  type: 0 | 1;
-  question: string;
-  answer: OptionRecord[];
-}
+  type: Type.Union([Type.Literal(0), Type.Literal(1)]),
+  question: Type.String(),
+  answer: Type.Array(OptionRecord),
+});
+export type QuestionRecord = Static<typeof QuestionRecord>;
 
-export type QuestionBank = Record<QuestionStageKey, QuestionRecord[]>;
+const questions = Type.Array(QuestionRecord);
+export const QuestionBank = Type.Object({
+  mbti: questions,
+  hld: questions,
+  mas: questions,
+  anchor: questions,
+  subject: questions,
+});
+export type QuestionBank = Static<typeof QuestionBank>;
 
 /** One answered single-choice question, or one selected option of a multiple-choice question. */
 export interface AnswerEntry {
@@ -34,17 +46,28 @@ export interface AnswerEntry {
   weight: string;
 }
 
+// The service checks entries against the bank itself, with its own messages; the schema bounds their size.
+const sentAnswerEntry = fields({
+  id: numberOrText('integer', 20),
+  weight: sentAs<string | number>()(Type.String({ maxLength: 64 })),
+});
+
 /** An answer entry as the app sends it: the id and the weight exactly as the bank gave them. */
-export interface SentAnswerEntry {
-  id: number | string;
-  weight: string | number;
-}
+export type SentAnswerEntry = Sent<typeof sentAnswerEntry>;
 
 /** Exactly one member, named by the stage being submitted. */
 export type StageSubmission = { [K in QuestionStageKey]: { [P in K]: SentAnswerEntry[] } }[QuestionStageKey];
 
 /** true once the user's answers (or, for `branchInfo`, the six scores) are stored. */
-export type StageProgress = Record<StageKey, boolean>;
+export const StageProgress = Type.Object({
+  mbti: Type.Boolean(),
+  hld: Type.Boolean(),
+  branchInfo: Type.Boolean(),
+  mas: Type.Boolean(),
+  anchor: Type.Boolean(),
+  subject: Type.Boolean(),
+});
+export type StageProgress = Static<typeof StageProgress>;
 
 export type ScoreSubject = '物理' | '历史' | '生物' | '政治' | '化学' | '地理';
 
@@ -57,19 +80,21 @@ export interface GradeRow {
 /** Exam mode: 0 "3+2+1", 1 "3+3", 2 "文理". */
 export type ExamMode = 0 | 1 | 2;
 
-export interface StudentProfile {
+export const StudentProfile = Type.Object({
   /** "男" or "女"; "" before the first save. */
-  sex: string;
-  name: string;
+  sex: Type.String(),
+  name: Type.String(),
   /** Year of graduation; null before the first save. */
-  graduationTime: number | null;
-  area: string;
+  graduationTime: Type.Union([Type.Integer(), Type.Null()]),
+  area: Type.String(),
   /** The exam mode; null before the first save. */
-  type: ExamMode | null;
+  type: Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2), Type.Null()]),
   /** The chosen subject combination's identifier, or "". */
-  subjectId: string;
-}
+  subjectId: Type.String(),
+});
+export type StudentProfile = Static<typeof StudentProfile>;
 
+/** A profile as the service stores it once its checks pass. */
 export interface StudentProfileSave {
   sex: '男' | '女';
   /** At most 8 characters. */
@@ -93,25 +118,72 @@ export interface EvaluationSave {
   type: EvaluationType | '';
 }
 
-export interface EvaluationEntry {
+export const EvaluationEntry = Type.Object({
   /** The writer's phone, masked: "138****8000". */
-  phone: string;
-  remark: string;
+  phone: Type.String(),
+  remark: Type.String(),
   /** "2020-02-25 19:08:24", China time. */
-  createTime: string;
-}
+  createTime: Type.String(),
+});
+export type EvaluationEntry = Static<typeof EvaluationEntry>;
 
-export interface AssessmentEndpoints {
-  '/evaluation/qlx/verification': { method: 'GET'; request: { type: SolutionType }; reply: StageProgress };
-  '/evaluation/qlx/query/userInfo': { method: 'GET'; request: Record<string, never>; reply: StudentProfile };
-  '/evaluation/qlx/save/userInfo': { method: 'POST'; request: StudentProfileSave; reply: null };
-  '/evaluation/qlx/query/examInfo': { method: 'GET'; request: Record<string, never>; reply: QuestionBank };
-  '/evaluation/dnr/save/submitExam': { method: 'POST'; request: { answer: StageSubmission }; reply: null };
-  '/evaluation/dnr/save/achievement': { method: 'POST'; request: { data: GradeRow[] }; reply: null };
-  '/evaluation/qlx/save/evaluate': { method: 'POST'; request: EvaluationSave; reply: null };
-  '/evaluation/public/qlx/query/evaluate': {
-    method: 'GET';
-    request: { type: SolutionType };
-    reply: { details: EvaluationEntry[] };
-  };
-}
+// The next four requests are checked in full by the service, each rule with its own message; the schemas
+// bound the sizes and the JSON types, and the app's types say what the checks accept.
+const solutionQuery = sentAs<{ type: SolutionType }>()(fields({ type: Type.String({ maxLength: 8 }) }));
+
+const profileFields = sentAs<StudentProfileSave>()(
+  fields({
+    sex: Type.Optional(Type.String({ maxLength: 4 })),
+    name: Type.Optional(Type.String({ maxLength: 64 })),
+    graduationTime: Type.Optional(Type.Integer()),
+    area: Type.Optional(Type.String({ maxLength: 16 })),
+    type: Type.Optional(Type.Integer()),
+    subjectId: Type.Optional(Type.String({ maxLength: 64 })),
+    schoolName: Type.Optional(Type.String({ maxLength: 64 })),
+  }),
+);
+
+const submission = sentAs<{ answer: StageSubmission }>()(
+  fields({
+    answer: Type.Record(Type.String(), Type.Array(sentAnswerEntry, { maxItems: 400 }), {
+      maxProperties: 5,
+      propertyNames: { maxLength: 32 },
+    }),
+  }),
+);
+
+const gradeRows = sentAs<{ data: GradeRow[] }>()(
+  fields({
+    data: Type.Array(
+      fields({
+        name: Type.String({ maxLength: 8 }),
+        branch: numberOrText('number', 8),
+      }),
+      { maxItems: 12 },
+    ),
+  }),
+);
+
+const evaluation = sentAs<EvaluationSave>()(
+  fields({
+    star: Type.Number(),
+    // the length rule is checked by the service, with its own message
+    remark: Type.String({ maxLength: 4000 }),
+    type: Type.String({ maxLength: 8 }),
+  }),
+);
+
+export const assessmentEndpoints = {
+  '/evaluation/qlx/verification': endpoint('GET', solutionQuery, StageProgress),
+  '/evaluation/qlx/query/userInfo': endpoint('GET', noFields, StudentProfile),
+  '/evaluation/qlx/save/userInfo': endpoint('POST', profileFields, Type.Null()),
+  '/evaluation/qlx/query/examInfo': endpoint('GET', noFields, QuestionBank),
+  '/evaluation/dnr/save/submitExam': endpoint('POST', submission, Type.Null()),
+  '/evaluation/dnr/save/achievement': endpoint('POST', gradeRows, Type.Null()),
+  '/evaluation/qlx/save/evaluate': endpoint('POST', evaluation, Type.Null()),
+  '/evaluation/public/qlx/query/evaluate': endpoint(
+    'GET',
+    solutionQuery,
+    Type.Object({ details: Type.Array(EvaluationEntry) }),
+  ),
+};

@@ -1,122 +1,158 @@
+import { Type, type Static } from 'typebox';
+import { defaulted, endpoint, fields, noFields, oneOf } from './schema.ts';
+
+/** The discipline kinds a university is filed under. */
+export const DISCIPLINE_TYPES = [
+  '综合类',
+  '理工类',
+  '财经类',
+  '农林类',
+  '医学类',
+  '师范类',
+  '体育类',
+  '政法类',
+  '艺术类',
+  '民族类',
+  '军事类',
+  '语言类',
+] as const;
+
+/** A filter of the school search: "" does not restrict. */
+function filter<const V extends string[]>(values: readonly [...V]) {
+  return defaulted(oneOf('string', ['', ...values]), '');
+}
+
+const UniversityTypeField = filter(DISCIPLINE_TYPES);
+
 /** Discipline types of the school filter; "" does not restrict. */
-export type UniversityType =
-  | ''
-  | '综合类'
-  | '理工类'
-  | '财经类'
-  | '农林类'
-  | '医学类'
-  | '师范类'
-  | '体育类'
-  | '政法类'
-  | '艺术类'
-  | '民族类'
-  | '军事类'
-  | '语言类';
+export type UniversityType = Static<typeof UniversityTypeField>;
 
 /** One school of the school search. */
-export interface SchoolListEntry {
-  id: string;
+export const SchoolListEntry = Type.Object({
+  id: Type.String(),
   /** Logo address on the media server. */
-  universityLogo: string;
-  schoolName: string;
-  province: string;
+  universityLogo: Type.String(),
+  schoolName: Type.String(),
+  province: Type.String(),
   /** "公办", "民办" or "中外合作". */
-  schoolNature: string;
+  schoolNature: Type.String(),
   /** Rank-group tags separated by "，", such as "985，211，双一流"; may be empty. */
-  specialSchoolLevel: string;
-  schoolLevel: string;
-  universityType: string;
-}
+  specialSchoolLevel: Type.String(),
+  schoolLevel: Type.String(),
+  universityType: Type.String(),
+});
+export type SchoolListEntry = Static<typeof SchoolListEntry>;
 
 /** The record of one school on its detail pages. */
-export interface SchoolRecord {
-  id: string;
-  name: string;
-  universityLogo: string;
-  specialSchoolLevel: string;
-  universityCreateTime: string;
-  universityType: string;
-  schoolNature: string;
-  subordinateDepartment: string;
-  schoolLevel: string;
-  province: string;
-  address: string;
+export const SchoolRecord = Type.Object({
+  id: Type.String(),
+  name: Type.String(),
+  universityLogo: Type.String(),
+  specialSchoolLevel: Type.String(),
+  universityCreateTime: Type.String(),
+  universityType: Type.String(),
+  schoolNature: Type.String(),
+  subordinateDepartment: Type.String(),
+  schoolLevel: Type.String(),
+  province: Type.String(),
+  address: Type.String(),
   /** Paragraphs separated by "\n". */
-  universityIntroduce: string;
-  ruleList: { id: string; name: string }[];
+  universityIntroduce: Type.String(),
+  ruleList: Type.Array(Type.Object({ id: Type.String(), name: Type.String() })),
   /** `schoolName` is a department's name, `majorName` its majors joined by ",". */
-  majorAndSchoolList: { schoolName: string; majorName: string }[];
-}
+  majorAndSchoolList: Type.Array(Type.Object({ schoolName: Type.String(), majorName: Type.String() })),
+});
+export type SchoolRecord = Static<typeof SchoolRecord>;
 
 /** Exam model: 0 "3+1+2", 1 three of six subjects, 2 three of seven with 信息技术. */
-export type ExamModel = 0 | 1 | 2;
+export const ExamModel = Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2)]);
+export type ExamModel = Static<typeof ExamModel>;
 
 /** One university offering a major, on the major detail page. */
-export interface MajorSchoolEntry {
-  id: string;
+export const MajorSchoolEntry = Type.Object({
+  id: Type.String(),
   /** Logo address on the media server. */
-  url: string;
-  schoolName: string;
-  area: string;
+  url: Type.String(),
+  schoolName: Type.String(),
+  area: Type.String(),
   /** Feature tags separated by "，". */
-  characteristic: string;
+  characteristic: Type.String(),
+});
+export type MajorSchoolEntry = Static<typeof MajorSchoolEntry>;
+
+/** A page of `item`, with the count of all rows and of all pages. */
+function pageOf<Item extends Parameters<typeof Type.Array>[0]>(item: Item) {
+  return Type.Object({ list: Type.Array(item), total: Type.Integer(), pages: Type.Integer() });
 }
 
-export interface AssistantEndpoints {
-  '/evaluation/public/assistant/query/school/1.0.3': {
-    method: 'POST';
-    request: {
-      schoolName: string;
-      province: string;
-      specialSchoolLevel: '' | '985' | '211' | '双一流';
-      schoolLevel: '' | '专科' | '本科';
-      schoolNature: '' | '公办' | '民办' | '中外合作';
-      universityType: UniversityType;
-      page: number;
-      size: number;
-    };
-    reply: { list: SchoolListEntry[]; total: number; pages: number };
-  };
-  '/evaluation/public/assistant/query/schoolDetail': {
-    method: 'POST';
-    request: { id: string };
-    reply: SchoolRecord;
-  };
-  '/evaluation/public/assistant/query/ruleDetail': {
-    method: 'POST';
-    request: { id: string };
-    /** `content` is the brochure as HTML. */
-    reply: { id: string; name: string; content: string };
-  };
-  '/evaluation/public/assistant/query/province': {
-    method: 'POST';
-    request: Record<string, never>;
-    reply: { cityName: string; type: ExamModel }[];
-  };
+const text = (maxLength: number) => Type.String({ maxLength });
+const pageNumber = defaulted(Type.Integer({ minimum: 1, maximum: 100000 }), 1);
+const pageSize = (maximum: number, value: number) => defaulted(Type.Integer({ minimum: 1, maximum }), value);
+const schoolId = (maxLength: number) => fields({ id: Type.String({ minLength: 1, maxLength }) });
+
+export const assistantEndpoints = {
+  '/evaluation/public/assistant/query/school/1.0.3': endpoint(
+    'POST',
+    fields({
+      schoolName: defaulted(text(50), ''),
+      province: defaulted(text(10), ''),
+      specialSchoolLevel: filter(['985', '211', '双一流']),
+      schoolLevel: filter(['专科', '本科']),
+      schoolNature: filter(['公办', '民办', '中外合作']),
+      universityType: UniversityTypeField,
+      page: pageNumber,
+      size: pageSize(50, 12),
+    }),
+    pageOf(SchoolListEntry),
+  ),
+  '/evaluation/public/assistant/query/schoolDetail': endpoint('POST', schoolId(20), SchoolRecord),
+  /** `content` is the brochure as HTML. */
+  '/evaluation/public/assistant/query/ruleDetail': endpoint(
+    'POST',
+    schoolId(32),
+    Type.Object({ id: Type.String(), name: Type.String(), content: Type.String() }),
+  ),
+  '/evaluation/public/assistant/query/province': endpoint(
+    'POST',
+    noFields,
+    Type.Array(Type.Object({ cityName: Type.String(), type: ExamModel })),
+  ),
   /** Addressed with two slashes after "/evaluation", as the app sends it. */
-  '/evaluation//public/assistant/query/someMajor': {
-    method: 'POST';
-    request: { name: string };
-    reply: { value: string; code: string }[];
-  };
-  '/evaluation/public/assistant/query/majorToSubject': {
-    method: 'POST';
-    /** `year` "" means the latest exam year; `majorName` is a major's full name. */
-    request: { area: string; year: string; majorName: string };
-    reply: { id: string; schoolName: string; claim: string }[];
-  };
-  '/evaluation/public/assistant/query/subjectToMajor': {
-    method: 'POST';
-    /** `subjectName`: three subjects joined by ",". */
-    request: { area: string; year: string; pageNum: number; pageSize: number; subjectName: string };
-    /** In a "3+1+2" province `claim` leaves out the leading "首选", which the app adds. */
-    reply: { list: { code: string; majorName: string; claim: string }[]; total: number; pages: number };
-  };
-  '/evaluation/dnr/public/query/schoolByPage': {
-    method: 'POST';
-    /** `area` "" means every region. */
-    request: { code: string; area: string; pageNum: number; pageSize: number };
-    reply: { list: MajorSchoolEntry[]; total: number; pages: number };
-  };
-}
+  '/evaluation//public/assistant/query/someMajor': endpoint(
+    'POST',
+    fields({ name: defaulted(text(50), '') }),
+    Type.Array(Type.Object({ value: Type.String(), code: Type.String() })),
+  ),
+  /** `year` "" means the latest exam year; `majorName` is a major's full name. */
+  '/evaluation/public/assistant/query/majorToSubject': endpoint(
+    'POST',
+    fields({ area: text(10), year: defaulted(text(4), ''), majorName: defaulted(text(50), '') }),
+    Type.Array(Type.Object({ id: Type.String(), schoolName: Type.String(), claim: Type.String() })),
+  ),
+  /**
+   * `subjectName`: three subjects joined by ",". In a "3+1+2" province `claim` leaves out the leading
+   * "首选", which the app adds.
+   */
+  '/evaluation/public/assistant/query/subjectToMajor': endpoint(
+    'POST',
+    fields({
+      area: text(10),
+      year: text(4),
+      subjectName: text(40),
+      pageNum: pageNumber,
+      pageSize: pageSize(100, 20),
+    }),
+    pageOf(Type.Object({ code: Type.String(), majorName: Type.String(), claim: Type.String() })),
+  ),
+  /** `area` "" means every region. */
+  '/evaluation/dnr/public/query/schoolByPage': endpoint(
+    'POST',
+    fields({
+      code: Type.String({ minLength: 1, maxLength: 10 }),
+      area: defaulted(text(10), ''),
+      pageNum: pageNumber,
+      pageSize: pageSize(50, 10),
+    }),
+    pageOf(MajorSchoolEntry),
+  ),
+};

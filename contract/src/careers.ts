@@ -1,58 +1,67 @@
+import { Type, type Static } from 'typebox';
+import { endpoint, fields, noFields } from './schema.ts';
+
+const textOrNull = Type.Union([Type.String(), Type.Null()]);
+
 /** One question of an interview, answered by a recording. */
-export interface CareerInterview {
+export const CareerInterview = Type.Object({
   /** Key of its playback entry. */
-  id: string;
+  id: Type.String(),
   /** The question. */
-  name: string;
+  name: Type.String(),
   /** Address of the MP3 recording on the media file server. */
-  url: string;
-  planId: string;
-  planDetailId: string | null;
-  problem: string | null;
-  time: string | null;
-}
+  url: Type.String(),
+  planId: Type.String(),
+  planDetailId: textOrNull,
+  problem: textOrNull,
+  time: textOrNull,
+});
+export type CareerInterview = Static<typeof CareerInterview>;
 
 /** One post of a résumé's work history. */
-export interface CareerWorkEntry {
+export const CareerWorkEntry = Type.Object({
   /** Such as "2011.03-2013.09"; the current post ends in "至今". */
-  time: string;
-  company: string;
-  post: string;
+  time: Type.String(),
+  company: Type.String(),
+  post: Type.String(),
   /** Numbered lines separated by line breaks. */
-  duty: string;
-  planDetailId: string;
-}
+  duty: Type.String(),
+  planDetailId: Type.String(),
+});
+export type CareerWorkEntry = Static<typeof CareerWorkEntry>;
 
 /** The résumé of a (fictional) person who followed the path. */
-export interface CareerResume {
-  id: string;
-  planId: string;
+export const CareerResume = Type.Object({
+  id: Type.String(),
+  planId: Type.String(),
   /** Such as "示例人物·林晓". */
-  personName?: string;
-  majorName: string;
-  school: string;
+  personName: Type.Optional(Type.String()),
+  majorName: Type.String(),
+  school: Type.String(),
   /** Current post. */
-  job: string;
+  job: Type.String(),
   /** Annual salary, such as "55万". */
-  money: string;
+  money: Type.String(),
   /** Newest first. */
-  planDetailInfo: CareerWorkEntry[];
+  planDetailInfo: Type.Array(CareerWorkEntry),
   /** HTML paragraphs; may be "". */
-  headhuntTitle: string;
+  headhuntTitle: Type.String(),
   /** Address of the PDF résumé on the media file server. */
-  url: string;
-}
+  url: Type.String(),
+});
+export type CareerResume = Static<typeof CareerResume>;
 
 /** One career path of a major or a job. */
-export interface CareerPath {
+export const CareerPath = Type.Object({
   /** 32 hexadecimal digits. */
-  planId: string;
-  name: string;
+  planId: Type.String(),
+  name: Type.String(),
   /** The major and the posts of the path, joined by "——". */
-  fullName: string;
-  interviews?: CareerInterview[];
-  majors: CareerResume[];
-}
+  fullName: Type.String(),
+  interviews: Type.Optional(Type.Array(CareerInterview)),
+  majors: Type.Array(CareerResume),
+});
+export type CareerPath = Static<typeof CareerPath>;
 
 /** An entry of the job catalogue: level 1 family, level 2 category, level 3 job (no `children`). */
 export interface JobCatalogueEntry {
@@ -61,23 +70,14 @@ export interface JobCatalogueEntry {
   children?: JobCatalogueEntry[];
 }
 
-export interface CareerEndpoints {
-  '/evaluation/dnr/public/cascList': {
-    method: 'GET';
-    request: Record<string, never>;
-    /** JSON text of a `JobCatalogueEntry[]` whose first element's `children` are the job families. */
-    reply: string;
-  };
-  '/evaluation/qlx/query/labelPlanDetail': {
-    method: 'POST';
-    /** `code`: a job code; an unknown one answers code 404. */
-    request: { code: string };
-    reply: CareerPath[];
-  };
-  '/evaluation/qlx/query/majorPlanDetail': {
-    method: 'POST';
-    /** `code`: a major code; an unknown one answers code 404. */
-    request: { code: string };
-    reply: CareerPath[];
-  };
-}
+/** A lookup by a major's or a job's code; an unknown one answers code 404. */
+export const codeFields = fields({ code: Type.String({ minLength: 1, maxLength: 20 }) });
+
+export const careerEndpoints = {
+  /** JSON text of a `JobCatalogueEntry[]` whose first element's `children` are the job families. */
+  '/evaluation/dnr/public/cascList': endpoint('GET', noFields, Type.String()),
+  /** `code`: a job code. */
+  '/evaluation/qlx/query/labelPlanDetail': endpoint('POST', codeFields, Type.Array(CareerPath)),
+  /** `code`: a major code. */
+  '/evaluation/qlx/query/majorPlanDetail': endpoint('POST', codeFields, Type.Array(CareerPath)),
+};

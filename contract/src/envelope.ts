@@ -1,3 +1,5 @@
+import { Type, type TSchema } from 'typebox';
+
 /** The JSON object of every reply of the service. */
 export interface Envelope<T = unknown> {
   code: number;
@@ -11,4 +13,9 @@ export interface Endpoint<M extends Method = Method, Req = unknown, Reply = unkn
   method: M;
   request: Req;
   reply: Reply;
+}
+
+/** The schema of a reply: the envelope around `body`, or around null when the request was refused. */
+export function envelopeOf<Body extends TSchema>(body: Body) {
+  return Type.Object({ code: Type.Integer(), msg: Type.String(), body: Type.Union([body, Type.Null()]) });
 }

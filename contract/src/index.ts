@@ -1,32 +1,44 @@
 import type { Endpoint, Method } from './envelope.ts';
-import type { CoreEndpoints } from './core.ts';
-import type { UserEndpoints } from './user.ts';
-import type { AssessmentEndpoints } from './assessment.ts';
-import type { ArticleEndpoints } from './articleLabel.ts';
-import type { MajorEndpoints } from './majors.ts';
-import type { CareerEndpoints } from './careers.ts';
-import type { AssistantEndpoints } from './assistant.ts';
-import type { ReportEndpoints } from './report.ts';
+import type { EndpointTypes } from './schema.ts';
+import { coreEndpoints } from './core.ts';
+import { userEndpoints } from './user.ts';
+import { assessmentEndpoints } from './assessment.ts';
+import { articleEndpoints } from './articleLabel.ts';
+import { majorEndpoints } from './majors.ts';
+import { careerEndpoints } from './careers.ts';
+import { assistantEndpoints } from './assistant.ts';
+import { reportEndpoints } from './report.ts';
 
-export type { Envelope, Endpoint, Method } from './envelope.ts';
-export type { CollectType } from './core.ts';
-export type * from './user.ts';
-export type * from './assessment.ts';
-export type * from './articleLabel.ts';
-export type * from './majors.ts';
-export type * from './careers.ts';
-export type * from './assistant.ts';
-export type * from './report.ts';
+// The app imports types only from here (`import type`), so none of the schemas below reach its bundle.
+export * from './envelope.ts';
+export * from './schema.ts';
+export * from './core.ts';
+export * from './user.ts';
+export * from './assessment.ts';
+export * from './articleLabel.ts';
+export * from './majors.ts';
+export * from './careers.ts';
+export * from './assistant.ts';
+export * from './report.ts';
+export * from './regions.ts';
+export * from './profileRules.ts';
+export * from './smsCodes.ts';
 
-/** Every path of the service, with its method, request fields and reply body. */
-export type Endpoints = CoreEndpoints &
-  UserEndpoints &
-  AssessmentEndpoints &
-  ArticleEndpoints &
-  MajorEndpoints &
-  CareerEndpoints &
-  AssistantEndpoints &
-  ReportEndpoints;
+/** The schemas of every path of the service: its method, request fields and reply body. */
+export const endpointSchemas = {
+  ...coreEndpoints,
+  ...userEndpoints,
+  ...assessmentEndpoints,
+  ...articleEndpoints,
+  ...majorEndpoints,
+  ...careerEndpoints,
+  ...assistantEndpoints,
+  ...reportEndpoints,
+};
+export type EndpointSchemas = typeof endpointSchemas;
+
+/** Every path of the service, with its method, the fields the app sends and the reply body. */
+export type Endpoints = EndpointTypes<EndpointSchemas>;
 
 export type Path = keyof Endpoints;
 export type PathsOf<M extends Method> = {

@@ -1,3 +1,7 @@
+import { Type, type Static } from 'typebox';
+import { endpoint, noFields } from './schema.ts';
+import { codeFields } from './careers.ts';
+
 /** A major in the catalogue tree: `id` is its code, handed to the detail page as `code`. */
 export interface MajorLeaf {
   id: string;
@@ -17,68 +21,55 @@ export interface MajorCatalogueDiscipline {
 }
 
 /** The introduction of one major (tab "专业详解" and the header tiles). */
-export interface MajorIntroduce {
+export const MajorIntroduce = Type.Object({
   /** The major's record id, as a text; favourites of type 1 use it, never the code. */
-  id: string;
-  code: string;
-  name: string;
+  id: Type.String(),
+  code: Type.String(),
+  name: Type.String(),
   /** Study length, such as "四年". */
-  years: string;
+  years: Type.String(),
   /** Male to female, in percent, such as "78:22". */
-  sexRatio: string;
+  sexRatio: Type.String(),
   /** Such as "工学学士". */
-  degree: string;
+  degree: Type.String(),
   /** What the major is. */
-  what: string;
+  what: Type.String(),
   /** What is studied, with the core courses. */
-  study: string;
+  study: Type.String(),
   /** What graduates do. */
-  work: string;
+  work: Type.String(),
   /** First-impression words joined by ",". */
-  impression: string;
+  impression: Type.String(),
   /** Employment-rate bands such as "85%-90%", shown under "2015", "2016", "2017". */
-  firstEmploymentRate: string;
-  secondEmploymentRate: string;
-  thirdEmploymentRate: string;
+  firstEmploymentRate: Type.String(),
+  secondEmploymentRate: Type.String(),
+  thirdEmploymentRate: Type.String(),
   /** The general new-exam subject requirement, such as "物理和化学" or "不限". */
-  subject: string;
-}
+  subject: Type.String(),
+});
+export type MajorIntroduce = Static<typeof MajorIntroduce>;
 
 /** One labelled share of graduates; `rate` is a percent text such as "23%". */
-export interface MajorShare {
-  name: string;
-  rate: string;
-}
+export const MajorShare = Type.Object({ name: Type.String(), rate: Type.String() });
+export type MajorShare = Static<typeof MajorShare>;
 
 /** Employment statistics of one major (tab "就业分析"). */
-export interface MajorEmployment {
-  industryList: MajorShare[];
-  areaList: MajorShare[];
+export const MajorEmployment = Type.Object({
+  industryList: Type.Array(MajorShare),
+  areaList: Type.Array(MajorShare),
   /** JSON text of an object from salary band (such as "4500-5999") to a percent text such as "25%". */
-  salary: string;
+  salary: Type.String(),
   /** JSON text of an object from experience (such as "1-3年") to a percent text. */
-  experience: string;
+  experience: Type.String(),
   /** JSON text of an object from education (such as "本科") to a percent text. */
-  education: string;
-}
+  education: Type.String(),
+});
+export type MajorEmployment = Static<typeof MajorEmployment>;
 
-export interface MajorEndpoints {
-  '/evaluation/dnr/public/query/thirdMajor': {
-    method: 'GET';
-    request: Record<string, never>;
-    /** JSON text of a `MajorCatalogueDiscipline[]`. */
-    reply: string;
-  };
-  '/evaluation/dnr/public/query/majorIntroduce': {
-    method: 'POST';
-    /** `code`: a major code such as "080902" or "120901K"; an unknown one answers code 404. */
-    request: { code: string };
-    reply: MajorIntroduce;
-  };
-  '/evaluation/dnr/public/query/employment': {
-    method: 'POST';
-    /** `code`: a major code; an unknown one answers code 404. */
-    request: { code: string };
-    reply: MajorEmployment;
-  };
-}
+export const majorEndpoints = {
+  /** JSON text of a `MajorCatalogueDiscipline[]`. */
+  '/evaluation/dnr/public/query/thirdMajor': endpoint('GET', noFields, Type.String()),
+  /** `code`: a major code such as "080902" or "120901K". */
+  '/evaluation/dnr/public/query/majorIntroduce': endpoint('POST', codeFields, MajorIntroduce),
+  '/evaluation/dnr/public/query/employment': endpoint('POST', codeFields, MajorEmployment),
+};

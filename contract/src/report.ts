@@ -1,4 +1,6 @@
 // The report record and the list of finished results.
+import { Type, type Static } from 'typebox';
+import { endpoint, noFields } from './schema.ts';
 
 /**
  * A number as a result may carry it: the service sends JSON numbers, except where a field says
@@ -10,26 +12,27 @@ export type NumberLike = number | string;
  * The body of GET "/evaluation/qlx/query/report". Every member is the JSON text of one result, or
  * the text "false" when the user has not given what the result is computed from.
  */
-export interface ReportRecord {
+export const ReportRecord = Type.Object({
   /** `MbtiResult` */
-  mbti: string;
+  mbti: Type.String(),
   /** `HldResult` */
-  hld: string;
+  hld: Type.String(),
   /** `SubjectResult` */
-  subject: string;
+  subject: Type.String(),
   /** `ElectiveEntry[]` */
-  elective: string;
+  elective: Type.String(),
   /** `BranchScores` */
-  branchInfo: string;
+  branchInfo: Type.String(),
   /** `MasResult` */
-  mas: string;
+  mas: Type.String(),
   /** `AnchorResult` */
-  anchor: string;
+  anchor: Type.String(),
   /** `MajorEntry[]` */
-  major: string;
+  major: Type.String(),
   /** `LabelEntry[]` */
-  label: string;
-}
+  label: Type.String(),
+});
+export type ReportRecord = Static<typeof ReportRecord>;
 
 export type ReportMember = keyof ReportRecord;
 
@@ -198,32 +201,31 @@ export interface LabelEntry {
  * A stage key ("mbti", "hld", "branchInfo", "mas", "anchor", "subject"), a solution ("003", "004",
  * "005") or a quick test ("cc12" to "cc15").
  */
-export type FinishedCode =
-  | 'mbti'
-  | 'hld'
-  | 'branchInfo'
-  | 'mas'
-  | 'anchor'
-  | 'subject'
-  | '003'
-  | '004'
-  | '005'
-  | 'cc12'
-  | 'cc13'
-  | 'cc14'
-  | 'cc15';
+export const FinishedCode = Type.Enum([
+  'mbti',
+  'hld',
+  'branchInfo',
+  'mas',
+  'anchor',
+  'subject',
+  '003',
+  '004',
+  '005',
+  'cc12',
+  'cc13',
+  'cc14',
+  'cc15',
+]);
+export type FinishedCode = Static<typeof FinishedCode>;
 
-export interface FinishedResult {
-  code: FinishedCode;
+export const FinishedResult = Type.Object({
+  code: FinishedCode,
   /** When the result was made, China time: "2020-02-25 19:08:24". */
-  time: string;
-}
+  time: Type.String(),
+});
+export type FinishedResult = Static<typeof FinishedResult>;
 
-export interface ReportEndpoints {
-  '/evaluation/qlx/query/report': { method: 'GET'; request: Record<string, never>; reply: ReportRecord };
-  '/evaluation/qlx/app/verification/1.0.1': {
-    method: 'GET';
-    request: Record<string, never>;
-    reply: FinishedResult[];
-  };
-}
+export const reportEndpoints = {
+  '/evaluation/qlx/query/report': endpoint('GET', noFields, ReportRecord),
+  '/evaluation/qlx/app/verification/1.0.1': endpoint('GET', noFields, Type.Array(FinishedResult)),
+};

@@ -86,8 +86,18 @@ async function registerRoutes(app: FastifyInstance): Promise<void> {
 
 interface BodySchema {
   type?: string | string[];
+  anyOf?: BodySchema[];
   properties?: Record<string, BodySchema>;
+  patternProperties?: Record<string, BodySchema>;
   items?: BodySchema;
+}
+
+/** The JSON types a schema admits, or undefined when it does not say. */
+function typesOf(schema: BodySchema): string[] | undefined {
+  if (schema.type !== undefined) return [schema.type].flat();
+  if (!schema.anyOf) return undefined;
+  const branches = schema.anyOf.map(typesOf);
+  return branches.every((types) => types !== undefined) ? branches.flat() : undefined;
 }
 
 /**
@@ -97,7 +107,7 @@ interface BodySchema {
 export function strayValue(value: unknown, schema: BodySchema | undefined, field = ''): string | undefined {
   if (!schema) return undefined;
   if (typeof value === 'boolean' || value === null) {
-    const types = schema.type === undefined ? undefined : [schema.type].flat();
+    const types = typesOf(schema);
     return types && !types.includes(value === null ? 'null' : 'boolean') ? field : undefined;
   }
   if (Array.isArray(value)) {
@@ -105,9 +115,11 @@ export function strayValue(value: unknown, schema: BodySchema | undefined, field
       const found = strayValue(item, schema.items, field);
       if (found !== undefined) return found;
     }
-  } else if (typeof value === 'object' && value !== undefined && schema.properties) {
+  } else if (typeof value === 'object' && value !== undefined) {
+    // A record (its members named by the sender) has one schema for every member.
+    const anyMember = schema.patternProperties && Object.values(schema.patternProperties)[0];
     for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-      const found = strayValue(item, schema.properties[key], key);
+      const found = strayValue(item, schema.properties?.[key] ?? anyMember, key);
       if (found !== undefined) return found;
     }
   }

@@ -1,6 +1,6 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/index.ts';
-import { CODE_REFUSALS } from '../../../contract/src/smsCodes.ts';
+import { CODE_REFUSALS } from '@vantaro/contract';
 
 /** What a code is for: 1 registration, 2 sign-in, 3 password reset, 4 phone binding. */
 export type CodeKind = 1 | 2 | 3 | 4;

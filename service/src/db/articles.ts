@@ -1,5 +1,5 @@
 import type { Db } from './index.ts';
-import type { ArticleDetail, ArticleListItem, ArticleMenu, ArticlePage } from '../../../contract/src/articleLabel.ts';
+import type { ArticleDetail, ArticleListItem, ArticleMenu, ArticlePage } from '@vantaro/contract';
 
 export type Column = ArticleMenu;
 export type { ArticleDetail, ArticleListItem, ArticlePage };

@@ -13,9 +13,9 @@ import type {
   StageProgress,
   StudentProfile,
   StudentProfileSave,
-} from '../../../contract/src/assessment.ts';
-import { combinationById, examModesFor } from '../../../contract/src/profileRules.ts';
-import { AREAS } from '../../../contract/src/regions.ts';
+} from '@vantaro/contract';
+import { combinationById, examModesFor } from '@vantaro/contract';
+import { AREAS } from '@vantaro/contract';
 import { maskPhone } from '../auth/sms.ts';
 
 export type QuestionStage = QuestionStageKey;

@@ -1,12 +1,6 @@
 import { perDb, type Db } from './index.ts';
 import { normalCode } from './majors.ts';
-import type {
-  CareerInterview,
-  CareerPath,
-  CareerResume,
-  CareerWorkEntry,
-  JobCatalogueEntry,
-} from '../../../contract/src/careers.ts';
+import type { CareerInterview, CareerPath, CareerResume, CareerWorkEntry, JobCatalogueEntry } from '@vantaro/contract';
 
 export type { CareerPath, JobCatalogueEntry };
 

@@ -1,10 +1,5 @@
 import { perDb, type Db } from './index.ts';
-import type {
-  MajorCatalogueDiscipline,
-  MajorEmployment,
-  MajorIntroduce,
-  MajorShare,
-} from '../../../contract/src/majors.ts';
+import type { MajorCatalogueDiscipline, MajorEmployment, MajorIntroduce, MajorShare } from '@vantaro/contract';
 
 export type { MajorCatalogueDiscipline, MajorEmployment, MajorIntroduce };
 

@@ -1,12 +1,7 @@
 import { perDb, type Db } from './index.ts';
-import type { FinishedCode, FinishedResult } from '../../../contract/src/report.ts';
-import type { StageKey, StudentProfileSave } from '../../../contract/src/assessment.ts';
-import {
-  COMBINATION_GROUPS,
-  combinationById,
-  combinationGroupFor,
-  type Combination,
-} from '../../../contract/src/profileRules.ts';
+import type { FinishedCode, FinishedResult } from '@vantaro/contract';
+import type { StageKey, StudentProfileSave } from '@vantaro/contract';
+import { COMBINATION_GROUPS, combinationById, combinationGroupFor, type Combination } from '@vantaro/contract';
 import {
   QUESTION_STAGES,
   STAGE_KEYS,

@@ -1,6 +1,6 @@
 import type { Db } from './index.ts';
 import { isSubject, subjectMask, type Subject } from '../seed/loaders/30-schools.ts';
-import type { ExamModel, MajorSchoolEntry, SchoolListEntry, SchoolRecord } from '../../../contract/src/assistant.ts';
+import type { ExamModel, MajorSchoolEntry, SchoolListEntry, SchoolRecord } from '@vantaro/contract';
 
 export type { ExamModel };
 
@@ -244,19 +244,3 @@ export function majorsForSubjects(
   if (model !== 0) return rows;
   return { ...rows, list: rows.list.map((r) => ({ ...r, claim: r.claim.replace(/^首选/, '') })) };
 }
-
-/** The discipline kinds a university is filed under. */
-export const DISCIPLINE_TYPES = [
-  '综合类',
-  '理工类',
-  '财经类',
-  '农林类',
-  '医学类',
-  '师范类',
-  '体育类',
-  '政法类',
-  '艺术类',
-  '民族类',
-  '军事类',
-  '语言类',
-];

@@ -1,5 +1,5 @@
 import type { Db } from './index.ts';
-import { AREAS } from '../../../contract/src/regions.ts';
+import { AREAS, type AppUserInfo } from '@vantaro/contract';
 
 /** Grades by role: 0 secondary school, 1 university. Role 2 gives working years instead. */
 export const GRADES: Record<0 | 1, readonly string[]> = {
@@ -69,25 +69,15 @@ export type Profile =
   | { userType: 2; sex: '1' | '2'; city: string; age: string };
 
 /** The profile as the app reads it; the role goes out as a text so that role 0 reads as set. */
-export interface ProfileReply {
-  phone: string;
-  userType: string | null;
-  sex: string | null;
-  city: string | null;
-  grade: string | null;
-  school: string | null;
-  age: string | null;
-}
-
-export function getProfile(db: Db, userId: number): ProfileReply | undefined {
+export function getProfile(db: Db, userId: number): AppUserInfo | undefined {
   const row = db
     .prepare(
       `SELECT u.phone, p.user_type AS userType, p.sex, p.city, p.grade, p.school, p.age
        FROM users u LEFT JOIN user_profiles p ON p.user_id = u.id WHERE u.id = ?`,
     )
-    .get(userId) as (Omit<ProfileReply, 'userType'> & { userType: number | null }) | undefined;
+    .get(userId) as (Omit<AppUserInfo, 'userType'> & { userType: 0 | 1 | 2 | null }) | undefined;
   if (!row) return undefined;
-  return { ...row, userType: row.userType === null ? null : String(row.userType) };
+  return { ...row, userType: row.userType === null ? null : `${row.userType}` };
 }
 
 /** Why a profile cannot be stored, or undefined when every value is one the form offers. */

@@ -3,13 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { testServer, signedInUser } from '../testing.ts';
 import { readArticleSeed } from '../seed/loaders/40-articles.ts';
 import { articlesForFavourites, columnsForMenu, knownColumnIds } from '../db/articles.ts';
-import type {
-  ArticleDetail,
-  ArticleListItem as Item,
-  ArticleMenu,
-  ArticlePage as Page,
-} from '../../../contract/src/articleLabel.ts';
-import type { Envelope as Reply } from '../../../contract/src/envelope.ts';
+import type { ArticleDetail, ArticleListItem as Item, ArticleMenu, ArticlePage as Page } from '@vantaro/contract';
+import type { Envelope as Reply } from '@vantaro/contract';
 
 const INDEX = '/api/articleLabel/public/article/appPageArticleForIndex';
 const BY_ID = '/api/articleLabel/public/article/articleById';

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { testServer, signedInUser } from '../testing.ts';
 import { schoolScores, stageAnswers, studentProfile } from '../db/assessments.ts';
 import seedQuestions from '../seed/loaders/50-questions.ts';
-import type { QuestionBank, QuestionRecord } from '../../../contract/src/assessment.ts';
+import type { QuestionBank, QuestionRecord } from '@vantaro/contract';
 
 let app: FastifyInstance;
 let bank: QuestionBank;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { testServer } from '../testing.ts';
-import type { AssistantEndpoints, SchoolListEntry } from '../../../contract/src/assistant.ts';
+import { call, unchecked, testServer } from '../testing.ts';
+import type { RequestOf, SchoolListEntry } from '@vantaro/contract';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -9,20 +9,9 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-type Path = keyof AssistantEndpoints;
-interface Reply<P extends Path> {
-  code: number;
-  msg: string;
-  body: AssistantEndpoints[P]['reply'];
-}
-
-async function post<P extends Path>(path: P, payload: object = {}): Promise<Reply<P>> {
-  const res = await app.inject({ method: 'POST', url: `/api${path}`, payload });
-  expect(res.statusCode).toBe(200);
-  return res.json() as Reply<P>;
-}
-
 const SEARCH = '/evaluation/public/assistant/query/school/1.0.3' as const;
+type DetailPath = '/evaluation/public/assistant/query/schoolDetail' | '/evaluation/public/assistant/query/ruleDetail';
+
 const noFilters = {
   schoolName: '',
   province: '',
@@ -30,8 +19,8 @@ const noFilters = {
   schoolLevel: '',
   schoolNature: '',
   universityType: '',
-};
-const search = (fields: object) => post(SEARCH, { ...noFilters, page: 1, size: 12, ...fields });
+} as const;
+const search = (fields: RequestOf<typeof SEARCH>) => call(app, SEARCH, { ...noFilters, page: 1, size: 12, ...fields });
 const allSchools = async () => (await search({ size: 50 })).body.total;
 
 /** Whether a combination meets a requirement as worded, read from the words alone. */
@@ -101,7 +90,7 @@ describe('school search', () => {
   });
 
   it('takes missing filters as no restriction', async () => {
-    expect((await post(SEARCH, {})).body.total).toBe(await allSchools());
+    expect((await call(app, SEARCH, {})).body.total).toBe(await allSchools());
   });
 
   it.each(['%', '_', "'", '"', "' OR 1=1 --", '\\', '大学%'])('treats the name %j as plain text', async (name) => {
@@ -119,7 +108,7 @@ describe('school search', () => {
     [{ universityType: '医药类' }],
     [{ schoolName: { $ne: 1 } }],
   ])('refuses %j with a message', async (fields) => {
-    const reply = await search(fields);
+    const reply = await call(app, SEARCH, unchecked({ ...noFilters, page: 1, size: 12, ...fields }));
     expect(reply.code).toBe(400);
     expect(reply.msg).toMatch(/[\u4e00-\u9fff]/);
     expect(reply.body).toBeNull();
@@ -128,7 +117,7 @@ describe('school search', () => {
 
 describe('school detail and brochures', () => {
   it('answers the full record of a school', async () => {
-    const { code, body } = await post('/evaluation/public/assistant/query/schoolDetail', { id: '1001' });
+    const { code, body } = await call(app, '/evaluation/public/assistant/query/schoolDetail', { id: '1001' });
     expect(code).toBe(200);
     expect(body).toMatchObject({
       id: '1001',
@@ -149,10 +138,10 @@ describe('school detail and brochures', () => {
   });
 
   it('serves its brochures as HTML marked as sample text', async () => {
-    const { body } = await post('/evaluation/public/assistant/query/schoolDetail', { id: 3019 });
+    const { body } = await call(app, '/evaluation/public/assistant/query/schoolDetail', unchecked({ id: 3019 }));
     expect(body.name).toBe('上海纽约大学');
     for (const rule of body.ruleList) {
-      const reply = await post('/evaluation/public/assistant/query/ruleDetail', { id: rule.id });
+      const reply = await call(app, '/evaluation/public/assistant/query/ruleDetail', { id: rule.id });
       expect(reply.body.name).toBe(rule.name);
       expect(reply.body.content).toContain('（示例文本）');
       expect(reply.body.content).toMatch(/<h2>.+<\/h2>/);
@@ -172,8 +161,8 @@ describe('school detail and brochures', () => {
     ['/evaluation/public/assistant/query/ruleDetail', { id: '1001-9' }, 404],
     ['/evaluation/public/assistant/query/ruleDetail', { id: '' }, 400],
     ['/evaluation/public/assistant/query/schoolDetail', { id: '1001', extra: 1 }, 400],
-  ] as [Path, object, number][])('refuses %s %j', async (path, fields, code) => {
-    const reply = await post(path, fields);
+  ] as [DetailPath, object, number][])('refuses %s %j', async (path, fields, code) => {
+    const reply = await call(app, path, unchecked(fields));
     expect(reply.code).toBe(code);
     expect(reply.msg).toMatch(/[\u4e00-\u9fff]/);
   });
@@ -181,7 +170,7 @@ describe('school detail and brochures', () => {
 
 describe('subject requirement lookup', () => {
   it('lists the 31 provinces with their exam models', async () => {
-    const { body } = await post('/evaluation/public/assistant/query/province');
+    const { body } = await call(app, '/evaluation/public/assistant/query/province');
     expect(body).toHaveLength(31);
     expect(body[0]).toEqual({ cityName: '北京', type: 1 });
     expect(body.find((p) => p.cityName === '浙江')?.type).toBe(2);
@@ -190,7 +179,7 @@ describe('subject requirement lookup', () => {
 
   it('suggests offered majors on part of a name, at the doubled-slash address the app uses', async () => {
     const suggest = async (name: string) =>
-      (await post('/evaluation//public/assistant/query/someMajor', { name })).body;
+      (await call(app, '/evaluation//public/assistant/query/someMajor', { name })).body;
     expect((await suggest('计算机'))[0]?.value).toBe('计算机科学与技术');
     const engineering = await suggest('工程');
     expect(engineering.length).toBe(20);
@@ -207,18 +196,18 @@ describe('subject requirement lookup', () => {
     ['北京', 1, /^(不限|[^首]+)$/],
     ['浙江', 2, /^(不限|[^首]+)$/],
   ])('gives each university offering a major its requirement in %s', async (area, _model, form) => {
-    const { code, body } = await post(MAJOR_TO_SUBJECT, { area, year: '', majorName: '计算机科学与技术' });
+    const { code, body } = await call(app, MAJOR_TO_SUBJECT, { area, year: '', majorName: '计算机科学与技术' });
     expect(code).toBe(200);
     expect(body.length).toBeGreaterThan(50);
     for (const row of body) expect(row.claim).toMatch(form);
     expect(new Set(body.map((r) => r.schoolName)).size).toBe(body.length);
-    const latest = await post(MAJOR_TO_SUBJECT, { area, year: '2021', majorName: '计算机科学与技术' });
+    const latest = await call(app, MAJOR_TO_SUBJECT, { area, year: '2021', majorName: '计算机科学与技术' });
     expect(latest.body).toEqual(body);
   });
 
   it('lists the universities of the major detail page for the same major', async () => {
-    const rows = (await post(MAJOR_TO_SUBJECT, { area: '湖北', year: '', majorName: '临床医学' })).body;
-    const offering = await post('/evaluation/dnr/public/query/schoolByPage', {
+    const rows = (await call(app, MAJOR_TO_SUBJECT, { area: '湖北', year: '', majorName: '临床医学' })).body;
+    const offering = await call(app, '/evaluation/dnr/public/query/schoolByPage', {
       code: '100201K',
       area: '',
       pageNum: 1,
@@ -232,7 +221,7 @@ describe('subject requirement lookup', () => {
 
   it('answers no rows for a part of a name or an empty name', async () => {
     for (const majorName of ['计算机', '', '%'])
-      expect((await post(MAJOR_TO_SUBJECT, { area: '重庆', year: '', majorName })).body).toEqual([]);
+      expect((await call(app, MAJOR_TO_SUBJECT, { area: '重庆', year: '', majorName })).body).toEqual([]);
   });
 
   it('finds the majors open to a combination, each with a requirement it meets', async () => {
@@ -242,7 +231,7 @@ describe('subject requirement lookup', () => {
       ['山东', 1, ['历史', '政治', '地理']],
       ['浙江', 2, ['信息技术', '化学', '地理']],
     ] as const) {
-      const reply = await post(SUBJECT_TO_MAJOR, {
+      const reply = await call(app, SUBJECT_TO_MAJOR, {
         area,
         year: '2021',
         subjectName: subjects.join(','),
@@ -264,7 +253,7 @@ describe('subject requirement lookup', () => {
     const allMajors = async (subjectName: string) => {
       const names: string[] = [];
       for (let pageNum = 1; ; pageNum++) {
-        const { body } = await post(SUBJECT_TO_MAJOR, {
+        const { body } = await call(app, SUBJECT_TO_MAJOR, {
           area: '北京',
           year: '2020',
           subjectName,
@@ -285,7 +274,7 @@ describe('subject requirement lookup', () => {
 
   it('pages the subjects-to-majors list', async () => {
     const ask = (pageNum: number) =>
-      post(SUBJECT_TO_MAJOR, { area: '江苏', year: '2021', subjectName: '化学,生物,物理', pageNum, pageSize: 20 });
+      call(app, SUBJECT_TO_MAJOR, { area: '江苏', year: '2021', subjectName: '化学,生物,物理', pageNum, pageSize: 20 });
     const first = (await ask(1)).body;
     expect(first.list).toHaveLength(20);
     expect(first.pages).toBe(Math.ceil(first.total / 20));
@@ -308,7 +297,7 @@ describe('subject requirement lookup', () => {
     [SUBJECT_TO_MAJOR, { area: '浙江', year: '2022', subjectName: '物理,化学,生物' }, 404],
     [SUBJECT_TO_MAJOR, { area: '浙江', year: '2021', subjectName: '物理,化学,生物', pageSize: -1 }, 400],
   ])('refuses %s %j', async (path, fields, code) => {
-    const reply = await post(path, fields);
+    const reply = await call(app, path, fields);
     expect(reply.code).toBe(code);
     expect(reply.msg).toMatch(/[\u4e00-\u9fff]/);
   });
@@ -318,27 +307,27 @@ describe('universities offering a major', () => {
   const BY_PAGE = '/evaluation/dnr/public/query/schoolByPage' as const;
 
   it('pages them and narrows them to a region', async () => {
-    const first = (await post(BY_PAGE, { code: '080901', area: '', pageNum: 1, pageSize: 10 })).body;
+    const first = (await call(app, BY_PAGE, { code: '080901', area: '', pageNum: 1, pageSize: 10 })).body;
     expect(first.list).toHaveLength(10);
     expect(first.pages).toBe(Math.ceil(first.total / 10));
     expect(Object.keys(first.list[0] ?? {}).sort()).toEqual(['area', 'characteristic', 'id', 'schoolName', 'url']);
     expect(first.list[0]?.characteristic.split('，')).toContain('985');
-    const second = (await post(BY_PAGE, { code: '080901', area: '', pageNum: 2, pageSize: 10 })).body.list;
+    const second = (await call(app, BY_PAGE, { code: '080901', area: '', pageNum: 2, pageSize: 10 })).body.list;
     expect(second.filter((s) => first.list.some((f) => f.id === s.id))).toEqual([]);
-    const beijing = (await post(BY_PAGE, { code: '080901', area: '北京', pageNum: 1, pageSize: 50 })).body;
+    const beijing = (await call(app, BY_PAGE, { code: '080901', area: '北京', pageNum: 1, pageSize: 50 })).body;
     expect(beijing.total).toBeGreaterThan(3);
     expect(beijing.total).toBeLessThan(first.total);
     for (const s of beijing.list) expect(s.area).toBe('北京');
   });
 
   it('reads a code written in small letters', async () => {
-    const { code, body } = await post(BY_PAGE, { code: '120901k', area: '', pageNum: 1, pageSize: 10 });
+    const { code, body } = await call(app, BY_PAGE, { code: '120901k', area: '', pageNum: 1, pageSize: 10 });
     expect(code).toBe(200);
     expect(body.total).toBeGreaterThan(0);
   });
 
   it('answers an empty list for a region without one', async () => {
-    const { code, body } = await post(BY_PAGE, { code: '130203', area: '西藏', pageNum: 1, pageSize: 10 });
+    const { code, body } = await call(app, BY_PAGE, { code: '130203', area: '西藏', pageNum: 1, pageSize: 10 });
     expect(code).toBe(200);
     expect(body).toEqual({ list: [], total: 0, pages: 0 });
   });
@@ -350,6 +339,6 @@ describe('universities offering a major', () => {
     [{ code: '080901', area: 'x'.repeat(2000) }, 400],
     [{ code: '080901', extra: 1 }, 400],
   ])('refuses %j', async (fields, code) => {
-    expect((await post(BY_PAGE, fields)).code).toBe(code);
+    expect((await call(app, BY_PAGE, unchecked(fields))).code).toBe(code);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import type { CareerPath, JobCatalogueEntry } from '../../../contract/src/careers.ts';
+import type { CareerPath, JobCatalogueEntry } from '@vantaro/contract';
 import { signedInUser, testServer } from '../testing.ts';
 
 let app: FastifyInstance;

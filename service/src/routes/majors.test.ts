@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import type { MajorCatalogueDiscipline, MajorEmployment, MajorIntroduce } from '../../../contract/src/majors.ts';
+import type { MajorCatalogueDiscipline, MajorEmployment, MajorIntroduce } from '@vantaro/contract';
 import { testServer } from '../testing.ts';
 
 let app: FastifyInstance;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { testServer, signedInUser } from '../testing.ts';
-import { COMBINATION_GROUPS } from '../../../contract/src/profileRules.ts';
+import { COMBINATION_GROUPS } from '@vantaro/contract';
 import { majorByCode } from '../db/majors.ts';
 import { jobByCode } from '../db/jobs.ts';
 import { meetsRequirement } from '../scoring/major.ts';
-import type { QuestionBank, QuestionRecord, QuestionStageKey } from '../../../contract/src/assessment.ts';
+import type { QuestionBank, QuestionRecord, QuestionStageKey } from '@vantaro/contract';
 import type {
   AnchorResult,
   ElectiveEntry,
@@ -18,7 +18,7 @@ import type {
   ReportMember,
   ReportRecord,
   SubjectResult,
-} from '../../../contract/src/report.ts';
+} from '@vantaro/contract';
 
 let app: FastifyInstance;
 let bank: QuestionBank;

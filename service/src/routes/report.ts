@@ -1,14 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-import { noFields, ok } from '../envelope.ts';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ok, routeSchema } from '../envelope.ts';
 import { finishedResults, reportInputs } from '../db/reports.ts';
 import { reportRecord } from '../scoring/record.ts';
 
-export default async function reportRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/evaluation/qlx/query/report', { schema: { querystring: noFields } }, async (request) =>
+const reportRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get('/evaluation/qlx/query/report', { schema: routeSchema('/evaluation/qlx/query/report') }, async (request) =>
     ok(reportRecord(reportInputs(app.db, request.userId))),
   );
 
-  app.get('/evaluation/qlx/app/verification/1.0.1', { schema: { querystring: noFields } }, async (request) =>
-    ok(finishedResults(app.db, request.userId)),
+  app.get(
+    '/evaluation/qlx/app/verification/1.0.1',
+    { schema: routeSchema('/evaluation/qlx/app/verification/1.0.1') },
+    async (request) => ok(finishedResults(app.db, request.userId)),
   );
-}
+};
+
+export default reportRoutes;

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ok, fail, type Envelope } from '../envelope.ts';
+import type { FastifyRequest } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ok, fail, routeSchema, type Envelope } from '../envelope.ts';
 import { hashPassword, verifyPassword } from '../auth/password.ts';
 import { createSession, endOtherSessions, endSession } from '../auth/tokens.ts';
 import { checkCode, isPhone, issueCode, maskPhone, useCode, type CodeKind } from '../auth/sms.ts';
-import { CODE_REFUSALS } from '../../../contract/src/smsCodes.ts';
+import { CODE_REFUSALS } from '@vantaro/contract';
 import {
   bindOutsideIds,
   createUser,
@@ -19,20 +20,6 @@ import {
 
 const PHONE_WRONG = '请输入正确的手机号';
 const MIN_PASSWORD = 6;
-
-const phone = { type: 'string', maxLength: 11 } as const;
-const password = { type: 'string', maxLength: 16 } as const;
-const code = { type: 'string', maxLength: 6 } as const;
-const device = {
-  clintType: { type: 'string', maxLength: 16 },
-  uuid: { type: 'string', maxLength: 128 },
-  vendor: { type: 'string', maxLength: 128 },
-} as const;
-const clientType = { type: 'integer', enum: [1] } as const;
-
-function bodySchema(properties: Record<string, object>, required: string[]) {
-  return { body: { type: 'object', properties, required, additionalProperties: false } };
-}
 
 // What the account screens tell the user when a field breaks its limits.
 const fieldMessages: Record<string, string> = {
@@ -70,7 +57,13 @@ function standInHash(): Promise<string> {
 const SIGN_IN_REFUSED = '手机号或密码错误';
 const NOT_REGISTERED = '该手机号未注册，请先注册';
 
-export default async function userRoutes(app: FastifyInstance): Promise<void> {
+/** The first account checks of the paths that set a password under a code. */
+interface CodeGuarded {
+  phone: string;
+  code: string;
+}
+
+const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
   // Only a test run may read codes back; otherwise the path below does not exist.
   const lastCodes = process.env.VANTARO_TEST_SMS === '1' ? new Map<string, string>() : undefined;
@@ -79,68 +72,55 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
    * The first steps of the paths that set a password under a code: fields, phone rule, password length,
    * then the code, which is only checked here; the caller uses it up once it is sure to succeed.
    */
-  function checkedFields<T extends { phone: string; code: string }>(
+  function checkedCode(
     request: FastifyRequest,
+    fields: CodeGuarded,
     kind: CodeKind,
-    passwordField: keyof T,
+    newPassword: string,
     tooShort: string,
-  ): { refused: Envelope<null> } | { fields: T; codeId: number } {
+  ): { refused: Envelope<null> } | { codeId: number } {
     const refused = invalidFields(request);
     if (refused) return { refused };
-    const fields = request.body as T;
     if (!isPhone(fields.phone)) return { refused: fail(400, PHONE_WRONG) };
-    if (String(fields[passwordField]).length < MIN_PASSWORD) return { refused: fail(400, tooShort) };
+    if (newPassword.length < MIN_PASSWORD) return { refused: fail(400, tooShort) };
     const checked = checkCode(db, fields.phone, kind, fields.code);
     if (!checked.ok) return { refused: fail(400, checked.msg) };
-    return { fields, codeId: checked.id };
+    return { codeId: checked.id };
   }
 
   app.get(
     '/user/public/getVerificationCode',
-    {
-      attachValidation: true,
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: { phone, type: clientType, codeType: { type: 'integer', enum: [1, 2, 3, 4] } },
-          required: ['phone', 'codeType'],
-          additionalProperties: false,
-        },
-      },
-    },
+    { attachValidation: true, schema: routeSchema('/user/public/getVerificationCode') },
     async (request) => {
       const refused = invalidFields(request);
       if (refused) return refused;
-      const q = request.query as { phone: string; codeType: CodeKind };
-      if (!isPhone(q.phone)) return fail(400, PHONE_WRONG);
-      const issued = issueCode(db, q.phone, q.codeType);
+      const { phone, codeType } = request.query;
+      if (!isPhone(phone)) return fail(400, PHONE_WRONG);
+      const issued = issueCode(db, phone, codeType);
       if (!issued.ok) return fail(429, `验证码已发送，请${issued.waitSeconds}秒后再试`);
       // No SMS gateway here: the service log is the sending channel.
-      request.log.info({ smsTo: maskPhone(q.phone), codeType: q.codeType, smsCode: issued.code }, 'sending SMS code');
-      lastCodes?.set(q.phone, issued.code);
+      request.log.info({ smsTo: maskPhone(phone), codeType, smsCode: issued.code }, 'sending SMS code');
+      lastCodes?.set(phone, issued.code);
       return ok(null, '验证码已发送');
     },
   );
 
   app.post(
     '/user/public/login',
-    {
-      attachValidation: true,
-      schema: bodySchema({ phone, password, code, type: clientType, ...device }, ['phone']),
-    },
+    { attachValidation: true, schema: routeSchema('/user/public/login') },
     async (request) => {
       const refused = invalidFields(request);
       if (refused) return refused;
-      const b = request.body as { phone: string; password?: string; code?: string };
-      if (!isPhone(b.phone)) return fail(400, PHONE_WRONG);
-      const user = findUserByPhone(db, b.phone);
-      if (b.password) {
-        const matches = await verifyPassword(b.password, user?.passwordHash ?? (await standInHash()));
+      const { phone, password, code } = request.body;
+      if (!isPhone(phone)) return fail(400, PHONE_WRONG);
+      const user = findUserByPhone(db, phone);
+      if (password) {
+        const matches = await verifyPassword(password, user?.passwordHash ?? (await standInHash()));
         if (!user?.passwordHash || !matches) return fail(401, SIGN_IN_REFUSED);
         return ok({ token: createSession(db, user.id) });
       }
-      if (!b.code) return fail(400, '请输入密码或验证码');
-      const checked = checkCode(db, b.phone, 2, b.code);
+      if (!code) return fail(400, '请输入密码或验证码');
+      const checked = checkCode(db, phone, 2, code);
       if (!checked.ok) return fail(400, checked.msg);
       // Only someone holding the phone's code learns whether it has an account.
       if (!user) return fail(404, NOT_REGISTERED);
@@ -151,23 +131,15 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/user/public/regist',
-    {
-      attachValidation: true,
-      schema: bodySchema({ phone, password, code, type: clientType, ...device }, ['phone', 'password', 'code']),
-    },
+    { attachValidation: true, schema: routeSchema('/user/public/regist') },
     async (request) => {
-      const c = checkedFields<{ phone: string; password: string; code: string }>(
-        request,
-        1,
-        'password',
-        '请输入6位数以上密码',
-      );
+      const fields = request.body;
+      const c = checkedCode(request, fields, 1, fields.password, '请输入6位数以上密码');
       if ('refused' in c) return c.refused;
-      const b = c.fields;
-      if (findUserByPhone(db, b.phone)) return fail(409, '该手机号已注册，请直接登录');
-      const hash = await hashPassword(b.password);
+      if (findUserByPhone(db, fields.phone)) return fail(409, '该手机号已注册，请直接登录');
+      const hash = await hashPassword(fields.password);
       if (!useCode(db, c.codeId)) return fail(400, CODE_REFUSALS.wrong);
-      const userId = createUser(db, b.phone, hash);
+      const userId = createUser(db, fields.phone, hash);
       if (userId === 'exists') return fail(409, '该手机号已注册，请直接登录');
       return ok({ token: createSession(db, userId) });
     },
@@ -175,29 +147,17 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/user/public/updatePassword',
-    {
-      attachValidation: true,
-      schema: bodySchema({ phone, newPassword: password, code, type: { type: 'string', enum: ['1'] }, ...device }, [
-        'phone',
-        'newPassword',
-        'code',
-      ]),
-    },
+    { attachValidation: true, schema: routeSchema('/user/public/updatePassword') },
     async (request) => {
-      const c = checkedFields<{ phone: string; newPassword: string; code: string }>(
-        request,
-        3,
-        'newPassword',
-        '请设置6位数以上的密码',
-      );
+      const fields = request.body;
+      const c = checkedCode(request, fields, 3, fields.newPassword, '请设置6位数以上的密码');
       if ('refused' in c) return c.refused;
-      const b = c.fields;
-      const user = findUserByPhone(db, b.phone);
+      const user = findUserByPhone(db, fields.phone);
       if (!user) return fail(404, NOT_REGISTERED);
-      if (user.passwordHash && (await verifyPassword(b.newPassword, user.passwordHash))) {
+      if (user.passwordHash && (await verifyPassword(fields.newPassword, user.passwordHash))) {
         return fail(400, '新密码不能与原密码相同');
       }
-      const hash = await hashPassword(b.newPassword);
+      const hash = await hashPassword(fields.newPassword);
       if (!useCode(db, c.codeId)) return fail(400, CODE_REFUSALS.wrong);
       setPasswordHash(db, user.id, hash);
       // Whoever signed in with the old password is out; the device asking keeps its own session.
@@ -208,44 +168,26 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/user/public/registForDouYing',
-    {
-      attachValidation: true,
-      schema: bodySchema(
-        {
-          phone,
-          password,
-          code,
-          type: clientType,
-          openId: { type: 'string', minLength: 1, maxLength: 128 },
-          anonymousId: { type: 'string', maxLength: 128 },
-        },
-        ['phone', 'password', 'code', 'openId'],
-      ),
-    },
+    { attachValidation: true, schema: routeSchema('/user/public/registForDouYing') },
     async (request) => {
-      const c = checkedFields<{ phone: string; password: string; code: string; openId: string; anonymousId?: string }>(
-        request,
-        4,
-        'password',
-        '请输入6位数以上密码',
-      );
+      const fields = request.body;
+      const c = checkedCode(request, fields, 4, fields.password, '请输入6位数以上密码');
       if ('refused' in c) return c.refused;
-      const b = c.fields;
-      const existing = findUserByPhone(db, b.phone);
-      const boundTo = userOfOpenId(db, b.openId);
+      const existing = findUserByPhone(db, fields.phone);
+      const boundTo = userOfOpenId(db, fields.openId);
       if (boundTo !== undefined && boundTo !== existing?.id) return fail(409, '该外部账号已绑定其他手机号');
       // A phone that has an account keeps its password; binding only adds the outside identifiers.
       let userId = existing?.id;
       if (userId === undefined) {
-        const hash = await hashPassword(b.password);
+        const hash = await hashPassword(fields.password);
         if (!useCode(db, c.codeId)) return fail(400, CODE_REFUSALS.wrong);
-        const created = createUser(db, b.phone, hash);
+        const created = createUser(db, fields.phone, hash);
         if (created === 'exists') return fail(409, '该手机号已注册，请重新绑定');
         userId = created;
       } else if (!useCode(db, c.codeId)) {
         return fail(400, CODE_REFUSALS.wrong);
       }
-      if (bindOutsideIds(db, userId, b.openId, b.anonymousId || b.openId) === 'taken') {
+      if (bindOutsideIds(db, userId, fields.openId, fields.anonymousId || fields.openId) === 'taken') {
         return fail(409, '该外部账号已绑定其他手机号');
       }
       return ok({ token: createSession(db, userId) });
@@ -260,7 +202,7 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
   app.post(
     '/user/public/logout',
     // The app signs out whatever the reply, so the session ends even when the device fields are odd.
-    { preValidation: emptyBodyAllowed, attachValidation: true, schema: bodySchema(device, []) },
+    { preValidation: emptyBodyAllowed, attachValidation: true, schema: routeSchema('/user/public/logout') },
     async (request) => {
       const token = request.headers.token;
       if (typeof token === 'string' && token !== '') endSession(db, token);
@@ -270,7 +212,7 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/user/user/getAppUserInfo',
-    { preValidation: emptyBodyAllowed, schema: bodySchema({}, []) },
+    { preValidation: emptyBodyAllowed, schema: routeSchema('/user/user/getAppUserInfo') },
     async (request) => {
       const profile = getProfile(db, request.userId);
       return profile ? ok(profile) : fail(404, '用户不存在');
@@ -279,35 +221,15 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/user/user/configAppUserInfo',
-    {
-      attachValidation: true,
-      schema: bodySchema(
-        {
-          sex: { type: 'string', enum: ['1', '2'] },
-          userType: { type: 'integer', enum: [0, 1, 2] },
-          city: { type: 'string', maxLength: 8 },
-          grade: { type: 'string', maxLength: 8 },
-          school: { type: 'string', maxLength: 50 },
-          age: { type: 'string', maxLength: 8 },
-        },
-        ['sex', 'userType', 'city'],
-      ),
-    },
+    { attachValidation: true, schema: routeSchema('/user/user/configAppUserInfo') },
     async (request) => {
       const refused = invalidFields(request);
       if (refused) return refused;
-      const b = request.body as {
-        sex: '1' | '2';
-        userType: 0 | 1 | 2;
-        city: string;
-        grade?: string;
-        school?: string;
-        age?: string;
-      };
+      const { sex, userType, city, grade, school, age } = request.body;
       const profile: Profile =
-        b.userType === 2
-          ? { userType: 2, sex: b.sex, city: b.city, age: b.age ?? '' }
-          : { userType: b.userType, sex: b.sex, city: b.city, grade: b.grade ?? '', school: (b.school ?? '').trim() };
+        userType === 2
+          ? { userType, sex, city, age: age ?? '' }
+          : { userType, sex, city, grade: grade ?? '', school: (school ?? '').trim() };
       const problem = profileProblem(profile);
       if (problem) return fail(400, problem);
       saveProfile(db, request.userId, profile);
@@ -316,17 +238,20 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
   );
 
   if (lastCodes) {
+    // Test runs only: not a path of the app, so not in the contract.
     app.get(
       '/test/public/lastSmsCode',
       {
         schema: {
-          querystring: { type: 'object', properties: { phone }, required: ['phone'], additionalProperties: false },
+          querystring: Type.Object({ phone: Type.String({ maxLength: 11 }) }, { additionalProperties: false }),
         },
       },
       async (request) => {
-        const sent = lastCodes.get((request.query as { phone: string }).phone);
+        const sent = lastCodes.get(request.query.phone);
         return sent ? ok(sent) : fail(404, '没有发给该手机号的验证码');
       },
     );
   }
-}
+};
+
+export default userRoutes;

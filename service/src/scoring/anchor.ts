@@ -1,4 +1,4 @@
-import type { AnchorResult } from '../../../contract/src/report.ts';
+import type { AnchorResult } from '@vantaro/contract';
 import { ranked, sumPoints } from './common.ts';
 import { hasTexts, reportTexts } from './texts.ts';
 import { isRecord } from '../checks.ts';

@@ -1,4 +1,4 @@
-import type { ElectiveEntry } from '../../../contract/src/report.ts';
+import type { ElectiveEntry } from '@vantaro/contract';
 import { SCORE_SUBJECTS, type ScoreKey, type Scores } from '../db/assessments.ts';
 import { mean } from './common.ts';
 import { meetsRequirement, type CatalogueMajor } from './major.ts';

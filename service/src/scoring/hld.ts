@@ -1,4 +1,4 @@
-import type { HldResult, HollandLetter } from '../../../contract/src/report.ts';
+import type { HldResult, HollandLetter } from '@vantaro/contract';
 import { countWeights, ranked } from './common.ts';
 import { hasTexts, reportTexts } from './texts.ts';
 import { isRecord } from '../checks.ts';

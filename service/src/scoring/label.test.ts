@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MbtiPole } from '../../../contract/src/report.ts';
+import type { MbtiPole } from '@vantaro/contract';
 import { hollandScores } from './hld.ts';
 import { RECOMMENDED_FAMILIES, personalityFit, scoreLabel, type CatalogueFamily } from './label.ts';
 

@@ -1,4 +1,4 @@
-import type { LabelEntry, MbtiPole } from '../../../contract/src/report.ts';
+import type { LabelEntry, MbtiPole } from '@vantaro/contract';
 import { mean, roundTo } from './common.ts';
 import { hollandFit, type HollandScores } from './hld.ts';
 import { MBTI_PAIRS } from './mbti.ts';

@@ -1,4 +1,4 @@
-import type { MajorEntry } from '../../../contract/src/report.ts';
+import type { MajorEntry } from '@vantaro/contract';
 import { mean } from './common.ts';
 import { hollandFit, type HollandScores } from './hld.ts';
 import { INTELLIGENCES, MAS_MAX, MAS_MIN, type Intelligence } from './mas.ts';

@@ -1,4 +1,4 @@
-import type { MasResult } from '../../../contract/src/report.ts';
+import type { MasResult } from '@vantaro/contract';
 import { ranked, sumPoints } from './common.ts';
 import { hasTexts, reportTexts } from './texts.ts';
 import { isRecord, isText } from '../checks.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MbtiPole } from '../../../contract/src/report.ts';
+import type { MbtiPole } from '@vantaro/contract';
 import { MBTI_PAIRS, TYPE_CODES, mbtiCode, scoreMbti } from './mbti.ts';
 
 /** Weights for a four-letter code: `strong` answers of 15 go to each of its letters. */

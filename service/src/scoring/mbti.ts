@@ -1,4 +1,4 @@
-import type { MbtiParagraph, MbtiPole, MbtiResult } from '../../../contract/src/report.ts';
+import type { MbtiParagraph, MbtiPole, MbtiResult } from '@vantaro/contract';
 import { countWeights } from './common.ts';
 import { hasTexts, reportTexts } from './texts.ts';
 import { isRecord, isText } from '../checks.ts';

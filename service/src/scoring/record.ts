@@ -1,4 +1,4 @@
-import type { ReportRecord } from '../../../contract/src/report.ts';
+import type { ReportRecord } from '@vantaro/contract';
 import type { BranchScores, QuestionStage } from '../db/assessments.ts';
 import { NO_RESULT } from './common.ts';
 import { scoreAnchor } from './anchor.ts';

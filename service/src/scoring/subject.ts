@@ -1,5 +1,5 @@
-import type { SubjectResult } from '../../../contract/src/report.ts';
-import type { Combination } from '../../../contract/src/profileRules.ts';
+import type { SubjectResult } from '@vantaro/contract';
+import type { Combination } from '@vantaro/contract';
 import { mean, ranked, sumPoints } from './common.ts';
 import { hasTexts, reportTexts } from './texts.ts';
 import { isRecord } from '../checks.ts';

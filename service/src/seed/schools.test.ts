@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../db/index.ts';
 import { allMajorCodes, majorByCode } from '../db/majors.ts';
-import { DISCIPLINE_TYPES } from '../db/schools.ts';
+import { DISCIPLINE_TYPES } from '@vantaro/contract';
 import { defaultMediaDir } from '../server.ts';
 import seed, {
   claimFor,
