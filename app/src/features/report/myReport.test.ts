@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyFinished, reportArray } from './myReport.ts';
+import { applyFinished, emptyReportList, refusedList, reportArray, withFinished } from './myReport.ts';
 
 const listed = (body: unknown, entries = reportArray()) => {
   const found = applyFinished(entries, body);
@@ -67,5 +67,23 @@ describe('my reports', () => {
       '人格类型报告 second',
       '职业兴趣报告 first',
     ]);
+  });
+});
+
+describe('my reports list across loads', () => {
+  const rows = (list: ReturnType<typeof emptyReportList>) => list.entries.filter((e) => e.time).map((e) => e.key);
+
+  it('keeps the rows of an earlier load that a later list does not name, without changing the earlier view', () => {
+    const first = withFinished(emptyReportList(), [{ code: 'mbti', time: 't1' }]);
+    const second = withFinished(first, [{ code: 'hld', time: 't2' }]);
+    expect([rows(first), first.noData]).toEqual([['mbti'], false]);
+    expect([rows(second), second.noData]).toEqual([['mbti', 'hld'], false]);
+  });
+
+  it('a list naming none of the kinds, or a refusal, shows "暂无报告" under the earlier rows', () => {
+    const shown = withFinished(emptyReportList(), [{ code: 'mas', time: 't' }]);
+    for (const next of [withFinished(shown, []), refusedList(shown)]) {
+      expect([rows(next), next.noData]).toEqual([['mas'], true]);
+    }
   });
 });

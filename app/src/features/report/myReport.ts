@@ -43,3 +43,20 @@ export function applyFinished(entries: ReportEntry[], body: unknown): boolean {
   }
   return found;
 }
+
+/** What the list screen shows: the entries, and whether the last reply named none of them. */
+export interface ReportList {
+  entries: ReportEntry[];
+  noData: boolean;
+}
+
+export const emptyReportList = (): ReportList => ({ entries: reportArray(), noData: false });
+
+/** A code-200 list applied to what is shown: entries it does not name keep their times. */
+export function withFinished(current: ReportList, body: unknown): ReportList {
+  const entries = current.entries.map((entry) => ({ ...entry }));
+  return { entries, noData: !applyFinished(entries, body) };
+}
+
+/** A refusal shows "暂无报告" under whatever rows an earlier load filled. */
+export const refusedList = (current: ReportList): ReportList => ({ ...current, noData: true });
