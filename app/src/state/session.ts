@@ -73,9 +73,9 @@ export const useSession = defineStore('session', {
       this.agreeState = agreeState;
       setItem('agreeState', agreeState);
     },
-    getDownedChange(getDowned: boolean = false) {
-      this.getDowned = getDowned;
-      setItem('getDowned', getDowned);
+    getDownedChange(reported: boolean = false) {
+      this.getDowned = reported;
+      setItem('getDowned', reported);
     },
   },
 });

@@ -1,9 +1,9 @@
 // The three solutions and the four quick tests as the assessment screens present them.
 
 export interface SolutionCard {
-  tit: string;
+  title: string;
   type: '003' | '004' | '005';
-  subtit: string;
+  subtitle: string;
   background: string;
   /** The progress value; 0 until the service has answered. */
   state: number;
@@ -12,23 +12,23 @@ export interface SolutionCard {
 export function solutionCards(): SolutionCard[] {
   return [
     {
-      tit: '新高考选科',
+      title: '新高考选科',
       type: '003',
-      subtit: '提前规划生涯路径，快人一步，赢在起点',
+      subtitle: '提前规划生涯路径，快人一步，赢在起点',
       background: '/static/images/testBg1.png',
       state: 0,
     },
     {
-      tit: '高考选专业',
+      title: '高考选专业',
       type: '004',
-      subtit: '科学选择专业，努力不再白费，成就非凡人生',
+      subtitle: '科学选择专业，努力不再白费，成就非凡人生',
       background: '/static/images/testBg2.png',
       state: 0,
     },
     {
-      tit: '毕业选就业',
+      title: '毕业选就业',
       type: '005',
-      subtit: '你的职场最优解，轻松就业，精准择业',
+      subtitle: '你的职场最优解，轻松就业，精准择业',
       background: '/static/images/testBg3.png',
       state: 0,
     },

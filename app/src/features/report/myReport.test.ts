@@ -3,7 +3,7 @@ import { applyFinished, emptyReportList, refusedList, reportArray, withFinished 
 
 const listed = (body: unknown, entries = reportArray()) => {
   const found = applyFinished(entries, body);
-  return { found, rows: entries.filter((e) => e.time).map((e) => `${e.tit} ${e.time}`) };
+  return { found, rows: entries.filter((e) => e.time).map((e) => `${e.title} ${e.time}`) };
 };
 
 describe('my reports', () => {

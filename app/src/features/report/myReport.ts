@@ -2,7 +2,7 @@
 import { asRecord, toList, toText } from './reportRecord.ts';
 
 export interface ReportEntry {
-  tit: string;
+  title: string;
   /** The code of the result in the service's list. */
   key: string;
   tag: string;
@@ -13,17 +13,17 @@ export interface ReportEntry {
 
 export function reportArray(): ReportEntry[] {
   return [
-    { tit: '人格类型报告', key: 'mbti', tag: 'M', time: '', url: '/pages/report/reportMbti' },
-    { tit: '职业兴趣报告', key: 'hld', tag: 'H', time: '', url: '/pages/report/reportHld' },
-    { tit: '新高考选科报告', key: '003', tag: 'N', time: '', url: '/pages/report/reportXk' },
-    { tit: '高考选专业报告', key: '004', tag: 'H', time: '', url: '/pages/report/majorReport' },
-    { tit: '毕业选就业报告', key: '005', tag: 'G', time: '', url: '/pages/report/occupationReport' },
-    { tit: '职业锚报告', key: 'anchor', tag: 'A', time: '', url: '/pages/report/anchorReport' },
-    { tit: '多元智能报告', key: 'mas', tag: 'M', time: '', url: '/pages/report/smartReport' },
-    { tit: '性格色彩报告', key: 'cc12', tag: 'C', time: '', url: '/pages/report/otherReport/reportColor' },
-    { tit: '艾森克EPQ报告', key: 'cc13', tag: 'E', time: '', url: '/pages/report/otherReport/reportEPQ' },
-    { tit: 'EQ情商报告', key: 'cc14', tag: 'E', time: '', url: '/pages/report/otherReport/reportEQ' },
-    { tit: 'AQ逆商报告', key: 'cc15', tag: 'A', time: '', url: '/pages/report/otherReport/reportAQ' },
+    { title: '人格类型报告', key: 'mbti', tag: 'M', time: '', url: '/pages/report/reportMbti' },
+    { title: '职业兴趣报告', key: 'hld', tag: 'H', time: '', url: '/pages/report/reportHld' },
+    { title: '新高考选科报告', key: '003', tag: 'N', time: '', url: '/pages/report/reportXk' },
+    { title: '高考选专业报告', key: '004', tag: 'H', time: '', url: '/pages/report/majorReport' },
+    { title: '毕业选就业报告', key: '005', tag: 'G', time: '', url: '/pages/report/occupationReport' },
+    { title: '职业锚报告', key: 'anchor', tag: 'A', time: '', url: '/pages/report/anchorReport' },
+    { title: '多元智能报告', key: 'mas', tag: 'M', time: '', url: '/pages/report/smartReport' },
+    { title: '性格色彩报告', key: 'cc12', tag: 'C', time: '', url: '/pages/report/otherReport/reportColor' },
+    { title: '艾森克EPQ报告', key: 'cc13', tag: 'E', time: '', url: '/pages/report/otherReport/reportEPQ' },
+    { title: 'EQ情商报告', key: 'cc14', tag: 'E', time: '', url: '/pages/report/otherReport/reportEQ' },
+    { title: 'AQ逆商报告', key: 'cc15', tag: 'A', time: '', url: '/pages/report/otherReport/reportAQ' },
   ];
 }
 

@@ -33,7 +33,7 @@ describe('personality bars', () => {
       type: '外向直觉带情感感知',
       proportionDto: poles([7, 11, 8, 7, 8, 8, 4, 7]),
     });
-    expect(view.type2).toBe('ENFP 外向直觉带情感感知');
+    expect(view.typeName).toBe('ENFP 外向直觉带情感感知');
     expect(rowsOf(view)).toEqual([
       '外向E 53% | 内向I 47%',
       '实感S 47% | 直觉N 53%',
@@ -78,17 +78,12 @@ describe('personality blocks', () => {
   });
 
   it('takes the four blocks in order, the last a single paragraph without points', () => {
-    expect(view.mbtiInfor.map((b) => b.title)).toEqual([
-      '性格特征',
-      '他人眼中的您',
-      '可以发展的方面',
-      '最佳状态下的您',
-    ]);
-    expect(view.mbtiInfor[3]?.cont).toEqual([{ id: 'performance', content: '最佳', details: [] }]);
+    expect(view.blocks.map((b) => b.title)).toEqual(['性格特征', '他人眼中的您', '可以发展的方面', '最佳状态下的您']);
+    expect(view.blocks[3]?.paragraphs).toEqual([{ id: 'performance', content: '最佳', details: [] }]);
   });
 
   it('numbers the points of a paragraph from 1 and gives a paragraph with null details none', () => {
-    const [first, second] = view.mbtiInfor[0]?.cont ?? [];
+    const [first, second] = view.blocks[0]?.paragraphs ?? [];
     expect(first?.details.map((p, i) => pointLine(i, p))).toEqual(['1、甲', '2、乙']);
     expect(second?.details).toEqual([]);
   });
@@ -96,7 +91,7 @@ describe('personality blocks', () => {
   it('reads a malformed result as empty blocks rather than failing', () => {
     const empty = mbtiView({ characterDetails: 'x', proportionDto: 'x' });
     expect(empty.plan).toEqual([]);
-    expect(empty.mbtiInfor).toHaveLength(4);
-    expect(empty.mbtiInfor[0]).toEqual({ title: '', cont: [] });
+    expect(empty.blocks).toHaveLength(4);
+    expect(empty.blocks[0]).toEqual({ title: '', paragraphs: [] });
   });
 });

@@ -19,13 +19,13 @@ export type MbtiParagraph = Omit<ResultParagraph, 'details'> & { details: MbtiPo
 
 export interface MbtiBlock {
   title: string;
-  cont: MbtiParagraph[];
+  paragraphs: MbtiParagraph[];
 }
 
 export interface MbtiView {
-  type2: string;
+  typeName: string;
   plan: MbtiRow[];
-  mbtiInfor: MbtiBlock[];
+  blocks: MbtiBlock[];
 }
 
 /**
@@ -68,7 +68,7 @@ function readParagraphs(list: unknown): MbtiParagraph[] {
 /** The block of a result member whose list sits under a field of the member's own name. */
 function block(record: Record<string, unknown>, member: string): MbtiBlock {
   const part = asRecord(record[member]);
-  return { title: toText(part.title), cont: readParagraphs(part[member]) };
+  return { title: toText(part.title), paragraphs: readParagraphs(part[member]) };
 }
 
 export function mbtiView(result: unknown): MbtiView {
@@ -80,15 +80,15 @@ export function mbtiView(result: unknown): MbtiView {
     .map(([l, r]) => ({ left: readPole(poles[l]), right: readPole(poles[r]) }));
   const performance = asRecord(record.performanceDetails);
   return {
-    type2: `${toText(record.code)} ${toText(record.type)}`,
+    typeName: `${toText(record.code)} ${toText(record.type)}`,
     plan,
-    mbtiInfor: [
+    blocks: [
       block(record, 'characterDetails'),
       block(record, 'contributDetails'),
       block(record, 'insufficDetails'),
       {
         title: toText(performance.title),
-        cont: [{ id: 'performance', content: toText(performance.content), details: [] }],
+        paragraphs: [{ id: 'performance', content: toText(performance.content), details: [] }],
       },
     ],
   };

@@ -21,7 +21,7 @@ describe('subject radar', () => {
       specificType: '(偏文科)',
     });
     expect(view.type1).toBe('物理+政治+地理(偏文科)');
-    expect(view.type2).toBe('(偏文科)');
+    expect(view.leaning).toBe('(偏文科)');
     expect(view.chart).toMatchObject({
       canvasId: 'chartSubject',
       type: 'radar',

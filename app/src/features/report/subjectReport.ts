@@ -37,7 +37,7 @@ export const subjectLines = [
 
 export interface SubjectView {
   type1: string;
-  type2: string;
+  leaning: string;
   chart: SectionChart;
 }
 
@@ -45,7 +45,7 @@ export function subjectView(result: unknown): SubjectView {
   const record = asRecord(result);
   return {
     type1: toText(record.type),
-    type2: toText(record.specificType),
+    leaning: toText(record.specificType),
     chart: singleRadar({
       canvasId: 'chartSubject',
       seriesName: '学科倾向',
