@@ -8,6 +8,8 @@ export { default as OccupationReport } from './occupationReport.vue';
 export { default as ReportHld } from './reportHld.vue';
 export { default as ReportIcon } from './reportIcon.vue';
 export { default as ReportMbti } from './reportMbti.vue';
+export { default as ReportSections } from './ReportSections.vue';
+export { default as ReportSectionPage } from './ReportSectionPage.vue';
 export { default as SmartReport } from './smartReport.vue';
 export { default as SubjectReport } from './subjectReport.vue';
 export * from './myReport.ts';

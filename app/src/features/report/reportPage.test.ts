@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { reportTitle, reportType, sectionConditions, type SectionName } from './reportPage.ts';
+import {
+  reportTitle,
+  reportType,
+  sectionConditions,
+  subjectSelectionConditions,
+  type SectionName,
+} from './reportPage.ts';
 import { recordMembers } from './reportRecord.ts';
 
 describe('type and title', () => {
@@ -37,5 +43,19 @@ describe('sections shown', () => {
     ['003', {}, []],
   ])('type %s shows its sections by their members', (type, record, sections) => {
     expect(shown(type, record)).toEqual(sections);
+  });
+
+  it.each([
+    [full, { subjectReport: true, electiveReport: true }],
+    [
+      { ...full, branchInfo: 'false' },
+      { subjectReport: true, electiveReport: false },
+    ],
+    [
+      { hld: '{}', mbti: '{}' },
+      { subjectReport: false, electiveReport: false },
+    ],
+  ])('the subject-selection page shows only the two subject sections', (record, shows) => {
+    expect(subjectSelectionConditions(record)).toEqual(shows);
   });
 });

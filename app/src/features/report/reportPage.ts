@@ -36,3 +36,9 @@ export function sectionConditions(type: string, record: ReportRecord): Record<Se
     anchorReport: has('anchor'),
   };
 }
+
+/** The subject-selection page: the combined page's two subject sections, by the same conditions. */
+export function subjectSelectionConditions(record: ReportRecord): Partial<Record<SectionName, boolean>> {
+  const { subjectReport, electiveReport } = sectionConditions('003', record);
+  return { subjectReport, electiveReport };
+}
