@@ -51,12 +51,13 @@ export async function call<P extends Path>(
   ...[fields, token]: CallArguments<P>
 ): Promise<Envelope<ReplyOf<P>>> {
   const sent = isMalformed(fields) ? fields[UNCHECKED] : fields;
-  const headers = token ? { token } : {};
+  // The app's client sends the JSON content type on GET requests too.
+  const headers = { 'content-type': 'application/json', ...(token ? { token } : {}) };
   const url = `/api${path}`;
   const res =
     endpointSchemas[path].method === 'GET'
       ? await app.inject({ method: 'GET', url, headers, query: asQuery(sent) })
-      : await app.inject({ method: 'POST', url, headers, payload: sent as object });
+      : await app.inject({ method: 'POST', url, headers, payload: (sent ?? {}) as object });
   expect(res.statusCode).toBe(200);
   return res.json() as Envelope<ReplyOf<P>>;
 }

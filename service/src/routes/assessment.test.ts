@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
-import { testServer, signedInUser } from '../testing.ts';
+import { call, signedInUser, testServer, unchecked } from '../testing.ts';
 import { schoolScores, stageAnswers, studentProfile } from '../db/assessments.ts';
 import seedQuestions from '../seed/loaders/50-questions.ts';
 import type { QuestionBank, QuestionRecord } from '@vantaro/contract';
@@ -11,25 +11,12 @@ let bank: QuestionBank;
 let token: string;
 let userId: number;
 
-type Reply = { code: number; msg: string; body: any };
-
-async function call(method: 'GET' | 'POST', path: string, payload?: object, as = token): Promise<Reply> {
-  const res = await app.inject({
-    method,
-    url: `/api${path}`,
-    headers: as ? { token: as } : {},
-    ...(method === 'GET' ? { query: payload as Record<string, string> } : { payload }),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json() as Reply;
-}
-
 /** One entry per question, choosing option `pick` (modulo the option count) of each. */
 const answersFor = (questions: QuestionRecord[], pick = 0) =>
   questions.map((q) => ({ id: q.id, weight: q.answer[pick % q.answer.length]!.weight }));
 
-const submit = (answer: object, as = token) => call('POST', '/evaluation/dnr/save/submitExam', { answer }, as);
-const progress = (type = '003', as = token) => call('GET', '/evaluation/qlx/verification', { type }, as);
+const submit = (answer: object, as = token) => call(app, '/evaluation/dnr/save/submitExam', unchecked({ answer }), as);
+const progress = (type = '003', as = token) => call(app, '/evaluation/qlx/verification', unchecked({ type }), as);
 
 const scores = (branches: Record<string, unknown> = {}) => ({
   data: ['物理', '历史', '生物', '政治', '化学', '地理'].map((name) => ({
@@ -41,7 +28,7 @@ const scores = (branches: Record<string, unknown> = {}) => ({
 beforeEach(async () => {
   app = await testServer();
   ({ token, userId } = signedInUser(app, '13812348000'));
-  bank = (await call('GET', '/evaluation/qlx/query/examInfo')).body as QuestionBank;
+  bank = (await call(app, '/evaluation/qlx/query/examInfo', {}, token)).body;
 });
 afterEach(async () => {
   await app.close();
@@ -57,14 +44,14 @@ describe('question bank', () => {
 
   it('loads once, however often the loader runs', async () => {
     seedQuestions(app.db);
-    const again = (await call('GET', '/evaluation/qlx/query/examInfo')).body as QuestionBank;
+    const again = (await call(app, '/evaluation/qlx/query/examInfo', {}, token)).body;
     expect(again.mbti).toHaveLength(60);
     const { n } = app.db.prepare('SELECT COUNT(*) AS n FROM questions').get() as { n: number };
     expect(n).toBe(214);
   });
 
   it('needs a session', async () => {
-    expect((await call('GET', '/evaluation/qlx/query/examInfo', undefined, '')).code).toBe(403);
+    expect((await call(app, '/evaluation/qlx/query/examInfo', undefined, '')).code).toBe(403);
   });
 });
 
@@ -173,7 +160,7 @@ describe('progress', () => {
     const partial = { ...none, mbti: true, hld: true };
     for (const type of ['003', '004', '005']) expect((await progress(type)).body).toEqual(partial);
 
-    expect((await call('POST', '/evaluation/dnr/save/achievement', scores())).code).toBe(200);
+    expect((await call(app, '/evaluation/dnr/save/achievement', unchecked(scores()), token)).code).toBe(200);
     await submit({ anchor: answersFor(bank.anchor) });
     expect((await progress('004')).body).toEqual({ ...partial, branchInfo: true, anchor: true });
   });
@@ -181,7 +168,7 @@ describe('progress', () => {
   it('is kept per user', async () => {
     const other = signedInUser(app);
     await submit({ mbti: answersFor(bank.mbti) }, other.token);
-    await call('POST', '/evaluation/dnr/save/achievement', scores(), other.token);
+    await call(app, '/evaluation/dnr/save/achievement', unchecked(scores()), other.token);
     expect((await progress('003')).body).toEqual(none);
     expect((await progress('003', other.token)).body).toEqual({ ...none, mbti: true, branchInfo: true });
     expect(stageAnswers(app.db, userId, 'mbti')).toBeNull();
@@ -192,7 +179,7 @@ describe('progress', () => {
     ['an empty solution', { type: '' }, /未知的测评方案/],
     ['no solution', {}, /type/],
   ])('refuses %s', async (_name, query, msg) => {
-    const reply = await call('GET', '/evaluation/qlx/verification', query);
+    const reply = await call(app, '/evaluation/qlx/verification', unchecked(query), token);
     expect(reply.code).toBe(400);
     expect(reply.msg).toMatch(msg);
   });
@@ -204,8 +191,13 @@ describe('progress', () => {
 
 describe('school scores', () => {
   it('stores the six scores and replaces them on a second save', async () => {
-    await call('POST', '/evaluation/dnr/save/achievement', scores());
-    const reply = await call('POST', '/evaluation/dnr/save/achievement', scores({ 物理: 100, 地理: 1, 历史: '95' }));
+    await call(app, '/evaluation/dnr/save/achievement', unchecked(scores()), token);
+    const reply = await call(
+      app,
+      '/evaluation/dnr/save/achievement',
+      unchecked(scores({ 物理: 100, 地理: 1, 历史: '95' })),
+      token,
+    );
     expect(reply.code).toBe(200);
     expect(schoolScores(app.db, userId)).toMatchObject({
       physics: 100,
@@ -230,7 +222,7 @@ describe('school scores', () => {
     ['an unknown subject', { data: [...scores().data.slice(0, 5), { name: '语文', branch: 70 }] }, /学科名称不正确/],
     ['no rows', {}, /data/],
   ])('refuses %s and stores nothing', async (_name, payload, msg) => {
-    const reply = await call('POST', '/evaluation/dnr/save/achievement', payload);
+    const reply = await call(app, '/evaluation/dnr/save/achievement', unchecked(payload), token);
     expect(reply.code).toBe(400);
     expect(reply.msg).toMatch(msg);
     expect(schoolScores(app.db, userId)).toBeNull();
@@ -247,8 +239,8 @@ describe('student profile', () => {
     subjectId: 'b36cd3271e2711eabf3a00163e658dfs',
     schoolName: '暂无',
   };
-  const save = (fields: object, as = token) => call('POST', '/evaluation/qlx/save/userInfo', fields, as);
-  const load = (as = token) => call('GET', '/evaluation/qlx/query/userInfo', undefined, as);
+  const save = (fields: object, as = token) => call(app, '/evaluation/qlx/save/userInfo', unchecked(fields), as);
+  const load = (as = token) => call(app, '/evaluation/qlx/query/userInfo', undefined, as);
 
   it('answers empty fields before the first save', async () => {
     expect((await load()).body).toEqual({
@@ -309,8 +301,8 @@ describe('student profile', () => {
 });
 
 describe('evaluations', () => {
-  const evaluate = (fields: object, as = token) => call('POST', '/evaluation/qlx/save/evaluate', fields, as);
-  const list = (type: string) => call('GET', '/evaluation/public/qlx/query/evaluate', { type }, '');
+  const evaluate = (fields: object, as = token) => call(app, '/evaluation/qlx/save/evaluate', unchecked(fields), as);
+  const list = (type: string) => call(app, '/evaluation/public/qlx/query/evaluate', unchecked({ type }), '');
 
   it("lists a solution's evaluations publicly, newest first, phones masked", async () => {
     const other = signedInUser(app, '13900001234');
@@ -325,7 +317,7 @@ describe('evaluations', () => {
       ['139****1234', '题目有点多'],
       ['138****8000', '很有帮助'],
     ]);
-    expect(reply.body.details[0].createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(reply.body.details[0]?.createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(JSON.stringify(reply.body)).not.toContain('13812348000');
     expect((await list('004')).body.details).toHaveLength(1);
     expect((await list('005')).body).toEqual({ details: [] });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import type { CareerPath, JobCatalogueEntry } from '@vantaro/contract';
-import { signedInUser, testServer } from '../testing.ts';
+import type { JobCatalogueEntry } from '@vantaro/contract';
+import { call, signedInUser, testServer, unchecked } from '../testing.ts';
 
 let app: FastifyInstance;
 let token: string;
@@ -12,16 +12,9 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-async function post(path: string, payload: unknown, withToken = true) {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api${path}`,
-    payload: payload as object,
-    headers: withToken ? { token } : {},
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json() as { code: number; msg: string; body: unknown };
-}
+const JOB_PATHS = '/evaluation/qlx/query/labelPlanDetail';
+const MAJOR_PATHS = '/evaluation/qlx/query/majorPlanDetail';
+type PathsPath = typeof JOB_PATHS | typeof MAJOR_PATHS;
 
 describe('job catalogue', () => {
   it('is a JSON text whose first element holds the families, categories and jobs', async () => {
@@ -44,12 +37,12 @@ describe('job catalogue', () => {
 
 describe('career paths', () => {
   it.each([
-    ['/evaluation/qlx/query/labelPlanDetail', 'J020101', '软件工程师'],
-    ['/evaluation/qlx/query/majorPlanDetail', '080902', '软件工程'],
-  ])('%s answers the paths of %s with interviews and résumés', async (path, code, name) => {
-    const reply = await post(path, { code });
+    [JOB_PATHS, 'J020101', '软件工程师'],
+    [MAJOR_PATHS, '080902', '软件工程'],
+  ] as const)('%s answers the paths of %s with interviews and résumés', async (path, code, name) => {
+    const reply = await call(app, path as PathsPath, { code }, token);
     expect(reply.code).toBe(200);
-    const career = reply.body as CareerPath[];
+    const career = reply.body;
     expect(career.length).toBeGreaterThanOrEqual(2);
     expect(career.length).toBeLessThanOrEqual(5);
     for (const p of career) {
@@ -73,7 +66,7 @@ describe('career paths', () => {
   });
 
   it('serves the recordings and résumé documents the paths name', async () => {
-    const [first] = (await post('/evaluation/qlx/query/majorPlanDetail', { code: '080902' })).body as CareerPath[];
+    const [first] = (await call(app, '/evaluation/qlx/query/majorPlanDetail', { code: '080902' }, token)).body;
     const audio = await app.inject({ method: 'GET', url: `/media${first!.interviews![0]!.url}` });
     expect(audio.statusCode).toBe(200);
     expect(audio.headers['content-type']).toMatch(/^audio\/mpeg/);
@@ -83,7 +76,7 @@ describe('career paths', () => {
   });
 
   it('gives the résumés of a job the majors their paths start from', async () => {
-    const career = (await post('/evaluation/qlx/query/labelPlanDetail', { code: 'J110103' })).body as CareerPath[];
+    const career = (await call(app, '/evaluation/qlx/query/labelPlanDetail', { code: 'J110103' }, token)).body;
     const majors = new Set(career.flatMap((p) => p.majors.map((r) => r.majorName)));
     expect(majors.size).toBeGreaterThanOrEqual(2);
     for (const p of career) expect(p.fullName.startsWith(p.majors[0]!.majorName)).toBe(true);
@@ -93,7 +86,7 @@ describe('career paths', () => {
     ['/evaluation/qlx/query/labelPlanDetail', 'J010101'],
     ['/evaluation/qlx/query/majorPlanDetail', '010101'],
   ])('%s answers an empty list for %s, which has no paths', async (path, code) => {
-    expect(await post(path, { code })).toMatchObject({ code: 200, body: [] });
+    expect(await call(app, path as PathsPath, { code }, token)).toMatchObject({ code: 200, body: [] });
   });
 
   it.each([
@@ -107,17 +100,17 @@ describe('career paths', () => {
     ['/evaluation/qlx/query/majorPlanDetail', { code: 'x'.repeat(500) }, 400],
     ['/evaluation/qlx/query/majorPlanDetail', { code: '080902', extra: 1 }, 400],
   ])('%s refuses %j with code %i and a Chinese message', async (path, payload, code) => {
-    const reply = await post(path, payload);
+    const reply = await call(app, path as PathsPath, unchecked(payload), token);
     expect(reply.code).toBe(code);
     expect(reply.msg).toMatch(/\p{Script=Han}/u);
     expect(reply.body).toBeNull();
   });
 
   it('the job check needs a session; the career paths of a major open for everyone', async () => {
-    expect((await post('/evaluation/qlx/query/labelPlanDetail', { code: 'J020101' }, false)).code).toBe(403);
-    const open = await post('/evaluation/qlx/query/majorPlanDetail', { code: '080902' }, false);
+    expect((await call(app, JOB_PATHS, { code: 'J020101' })).code).toBe(403);
+    const open = await call(app, MAJOR_PATHS, { code: '080902' });
     expect(open.code).toBe(200);
-    expect((open.body as CareerPath[]).length).toBeGreaterThan(0);
+    expect(open.body.length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -125,8 +118,8 @@ describe('career paths', () => {
     ['a code with spaces', '/evaluation/qlx/query/majorPlanDetail', ' 080902 '],
     ['a job code in small letters', '/evaluation/qlx/query/labelPlanDetail', 'j020101'],
   ])('finds the paths of %s', async (_name, path, code) => {
-    const reply = await post(path, { code });
+    const reply = await call(app, path as PathsPath, { code }, token);
     expect(reply.code).toBe(200);
-    expect((reply.body as CareerPath[]).length).toBeGreaterThan(0);
+    expect(reply.body.length).toBeGreaterThan(0);
   });
 });

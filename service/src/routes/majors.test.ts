@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import type { MajorCatalogueDiscipline, MajorEmployment, MajorIntroduce } from '@vantaro/contract';
-import { testServer } from '../testing.ts';
+import type { MajorCatalogueDiscipline } from '@vantaro/contract';
+import { call, testServer, unchecked } from '../testing.ts';
 
 let app: FastifyInstance;
 
@@ -10,25 +10,12 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-type Reply<T> = { code: number; msg: string; body: T };
-
-async function call<T>(method: 'GET' | 'POST', path: string, fields?: Record<string, unknown>): Promise<Reply<T>> {
-  // The app sends the JSON content type on GET requests too.
-  const headers = { 'content-type': 'application/json' };
-  const res =
-    method === 'GET'
-      ? await app.inject({ method, url: `/api${path}`, headers, query: fields as Record<string, string> | undefined })
-      : await app.inject({ method, url: `/api${path}`, headers, payload: fields ?? {} });
-  expect(res.statusCode).toBe(200);
-  return res.json() as Reply<T>;
-}
-
-const INTRODUCE = '/evaluation/dnr/public/query/majorIntroduce';
-const EMPLOYMENT = '/evaluation/dnr/public/query/employment';
+const INTRODUCE = '/evaluation/dnr/public/query/majorIntroduce' as const;
+const EMPLOYMENT = '/evaluation/dnr/public/query/employment' as const;
 
 describe('major catalogue', () => {
   it('is a JSON text of disciplines, classes and majors in catalogue order', async () => {
-    const reply = await call<string>('GET', '/evaluation/dnr/public/query/thirdMajor');
+    const reply = await call(app, '/evaluation/dnr/public/query/thirdMajor');
     expect(reply.code).toBe(200);
     expect(typeof reply.body).toBe('string');
     const tree = JSON.parse(reply.body) as MajorCatalogueDiscipline[];
@@ -71,7 +58,7 @@ describe('major catalogue', () => {
   });
 
   it('refuses fields it does not know', async () => {
-    const reply = await call('GET', '/evaluation/dnr/public/query/thirdMajor', { x: '1' });
+    const reply = await call(app, '/evaluation/dnr/public/query/thirdMajor', unchecked({ x: '1' }));
     expect(reply.code).toBe(400);
     expect(reply.msg).toMatch(/[\u4e00-\u9fa5]/);
   });
@@ -79,7 +66,7 @@ describe('major catalogue', () => {
 
 describe('major details', () => {
   it('introduces a major with every member the detail page reads', async () => {
-    const reply = await call<MajorIntroduce>('POST', INTRODUCE, { code: '080902' });
+    const reply = await call(app, INTRODUCE, { code: '080902' });
     expect(reply.code).toBe(200);
     const m = reply.body;
     expect(m).toMatchObject({ id: '809020', code: '080902', name: '软件工程', years: '四年', degree: '工学学士' });
@@ -101,7 +88,7 @@ describe('major details', () => {
   });
 
   it('gives the employment lists with percent texts and the three groups as JSON texts', async () => {
-    const reply = await call<MajorEmployment>('POST', EMPLOYMENT, { code: '080902' });
+    const reply = await call(app, EMPLOYMENT, { code: '080902' });
     expect(reply.code).toBe(200);
     const e = reply.body;
     const sum = (rates: string[]) => rates.reduce((n, r) => n + Number(r.replace(/%$/, '')), 0);
@@ -125,28 +112,25 @@ describe('major details', () => {
     expect(Object.keys(JSON.parse(e.education) as object)).toContain('本科');
   });
 
-  it.each(['majorIntroduce', 'employment'])('answers %s for the same code by GET as by POST', async (name) => {
-    const path = `/evaluation/dnr/public/query/${name}`;
-    const posted = await call('POST', path, { code: '120901K' });
-    const got = await call('GET', path, { code: '120901K' });
+  it.each([INTRODUCE, EMPLOYMENT])('answers %s for the same code by GET as by POST', async (path) => {
+    const posted = await call(app, path, { code: '120901K' });
+    const got = (await app.inject({ method: 'GET', url: `/api${path}`, query: { code: '120901K' } })).json();
     expect(posted.code).toBe(200);
     expect(got).toEqual(posted);
   });
 
   it('opens a major whose code has a letter suffix, also written in lower case', async () => {
-    const upper = await call<MajorIntroduce>('POST', INTRODUCE, { code: '100201K' });
+    const upper = await call(app, INTRODUCE, { code: '100201K' });
     expect(upper.body).toMatchObject({ name: '临床医学', years: '五年', degree: '医学学士', subject: '物理和化学' });
-    const lower = await call<MajorIntroduce>('POST', INTRODUCE, { code: '100201k' });
+    const lower = await call(app, INTRODUCE, { code: '100201k' });
     expect(lower.body.id).toBe(upper.body.id);
   });
 
   it('keeps the members of one major together: its introduction and employment differ from another major', async () => {
-    const [a, b] = await Promise.all(
-      ['101101K', '081501'].map((code) => call<MajorEmployment>('POST', EMPLOYMENT, { code })),
-    );
+    const [a, b] = await Promise.all(['101101K', '081501'].map((code) => call(app, EMPLOYMENT, { code })));
     expect(a!.body.industryList[0]!.name).toBe('医院');
     expect(b!.body.industryList.map((s) => s.name)).toContain('煤炭与矿业');
-    const nurse = await call<MajorIntroduce>('POST', INTRODUCE, { code: '101101K' });
+    const nurse = await call(app, INTRODUCE, { code: '101101K' });
     expect(Number(nurse.body.sexRatio.split(':')[0])).toBeLessThan(30);
   });
 });
@@ -154,7 +138,7 @@ describe('major details', () => {
 describe('refused requests', () => {
   it.each([INTRODUCE, EMPLOYMENT])('%s answers an unknown code with 404 and a Chinese message', async (path) => {
     for (const code of ['999999', '080902X', "080902' OR '1'='1", '%', '　']) {
-      const reply = await call('POST', path, { code });
+      const reply = await call(app, path, { code });
       expect(reply.code, code).toBe(404);
       expect(reply.msg).toBe('没有找到这个专业');
       expect(reply.body).toBeNull();
@@ -170,7 +154,7 @@ describe('refused requests', () => {
     ['an unknown field', { code: '080902', name: '软件工程' }, /请求参数不正确|参数不正确/],
   ])('refuses %s with code 400 and no stack or SQL', async (_, fields, message) => {
     for (const path of [INTRODUCE, EMPLOYMENT]) {
-      const reply = await call('POST', path, fields);
+      const reply = await call(app, path, unchecked(fields));
       expect(reply.code).toBe(400);
       expect(reply.msg).toMatch(message);
       expect(JSON.stringify(reply)).not.toMatch(/SELECT|sqlite|at .*\.ts/i);
@@ -185,11 +169,11 @@ describe('refused requests', () => {
       payload: '{"code":',
     });
     expect(res.statusCode).toBe(200);
-    expect((res.json() as Reply<null>).code).toBe(400);
+    expect((res.json() as { code: number }).code).toBe(400);
   });
 
   it('coerces a numeric code to text and finds nothing for it', async () => {
-    const reply = await call('POST', INTRODUCE, { code: 80902 });
+    const reply = await call(app, INTRODUCE, unchecked({ code: 80902 }));
     expect(reply.code).toBe(404);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { testServer, signedInUser } from '../testing.ts';
+import { call, signedInUser, testServer, unchecked } from '../testing.ts';
 import { COMBINATION_GROUPS } from '@vantaro/contract';
 import { majorByCode } from '../db/majors.ts';
 import { jobByCode } from '../db/jobs.ts';
@@ -24,18 +24,10 @@ let app: FastifyInstance;
 let bank: QuestionBank;
 let token: string;
 
-type Reply = { code: number; msg: string; body: any };
-
-async function call(method: 'GET' | 'POST', path: string, payload?: object, as = token): Promise<Reply> {
-  const res = await app.inject({ method, url: `/api${path}`, headers: as ? { token: as } : {}, payload });
-  expect(res.statusCode).toBe(200);
-  return res.json() as Reply;
-}
-
 const report = async (as = token) =>
-  (await call('GET', '/evaluation/qlx/query/report', undefined, as)).body as ReportRecord;
+  (await call(app, '/evaluation/qlx/query/report', undefined, as)).body as ReportRecord;
 const finished = async (as = token) =>
-  (await call('GET', '/evaluation/qlx/app/verification/1.0.1', undefined, as)).body as FinishedResult[];
+  (await call(app, '/evaluation/qlx/app/verification/1.0.1', undefined, as)).body as FinishedResult[];
 
 // ---------------------------------------------------------------- a fixed set of answers
 
@@ -77,19 +69,19 @@ async function submit(stages: readonly QuestionStageKey[], as = token) {
   const answers = fixedAnswers();
   for (const stage of stages) {
     expect(
-      (await call('POST', '/evaluation/dnr/save/submitExam', { answer: { [stage]: answers[stage] } }, as)).code,
+      (await call(app, '/evaluation/dnr/save/submitExam', unchecked({ answer: { [stage]: answers[stage] } }), as)).code,
     ).toBe(200);
   }
 }
 
 async function saveScores(as = token) {
   const data = Object.entries(SCORES).map(([name, branch]) => ({ name, branch }));
-  expect((await call('POST', '/evaluation/dnr/save/achievement', { data }, as)).code).toBe(200);
+  expect((await call(app, '/evaluation/dnr/save/achievement', unchecked({ data }), as)).code).toBe(200);
 }
 
 async function saveProfile(area: string, type: number, subjectId: string, as = token) {
   const profile = { sex: '女', name: '林晓', graduationTime: 2027, area, type, subjectId, schoolName: '' };
-  expect((await call('POST', '/evaluation/qlx/save/userInfo', profile, as)).code).toBe(200);
+  expect((await call(app, '/evaluation/qlx/save/userInfo', unchecked(profile), as)).code).toBe(200);
 }
 
 const ALL_STAGES: readonly QuestionStageKey[] = ['mbti', 'hld', 'mas', 'anchor', 'subject'];
@@ -106,18 +98,18 @@ const parse = <T>(record: ReportRecord, member: ReportMember): T => JSON.parse(r
 beforeEach(async () => {
   app = await testServer();
   ({ token } = signedInUser(app));
-  bank = (await call('GET', '/evaluation/qlx/query/examInfo')).body as QuestionBank;
+  bank = (await call(app, '/evaluation/qlx/query/examInfo', {}, token)).body;
 });
 afterEach(async () => {
   await app.close();
 });
 
 describe('access', () => {
-  it.each(['/evaluation/qlx/query/report', '/evaluation/qlx/app/verification/1.0.1'])(
+  it.each(['/evaluation/qlx/query/report', '/evaluation/qlx/app/verification/1.0.1'] as const)(
     '%s needs a session',
     async (path) => {
-      expect((await call('GET', path, undefined, '')).code).toBe(403);
-      expect((await call('GET', path, undefined, 'not-a-token')).code).toBe(403);
+      expect((await call(app, path, undefined, '')).code).toBe(403);
+      expect((await call(app, path, undefined, 'not-a-token')).code).toBe(403);
     },
   );
 
