@@ -1,5 +1,6 @@
 // The account domain: sign-in, sign-up, password reset, SMS codes, profile and plan settings, legal texts.
 export { default as AccountField } from './accountField.vue';
+export { default as NewPasswordFields } from './newPasswordFields.vue';
 export * from './accountRules.ts';
 export * from './countdown.ts';
 export * from './deviceFields.ts';
