@@ -14,7 +14,7 @@ const result = (scores: (number | string)[], type = '您的职业锚是挑战型
 describe('anchor columns', () => {
   it('draws the eight anchors in order on an axis from 0 to the largest score plus 2', () => {
     const view = anchorView(result([30, 25, 20, 15, 10, 5, 0, 12]), 320);
-    expect(view.type1).toBe('您的职业锚是挑战型');
+    expect(view.typeLine).toBe('您的职业锚是挑战型');
     expect(view.chart).toMatchObject({
       canvasId: 'chartAnchor',
       type: 'column',

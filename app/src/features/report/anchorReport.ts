@@ -65,7 +65,7 @@ export const anchorBlocks: readonly AnchorBlock[] = [
 ];
 
 export interface AnchorView {
-  type1: string;
+  typeLine: string;
   chart: SectionChart;
 }
 
@@ -77,7 +77,7 @@ export function anchorView(result: unknown, pixelWidth: number): AnchorView {
     anchorCategories.map(([, field]) => field),
   );
   return {
-    type1: toText(record.type),
+    typeLine: toText(record.type),
     chart: singleColumns({
       canvasId: 'chartAnchor',
       seriesName: '得分',

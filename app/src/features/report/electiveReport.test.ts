@@ -28,22 +28,22 @@ describe('combination ranking', () => {
   });
 
   it('orders by match with ties in service order, and by majors keeping the service order', () => {
-    const { elective1, elective2, type1 } = rankCombinations(readEntries(sample));
-    expect(elective2.map((e) => e.name).slice(0, 5)).toEqual(['组合1', '组合2', '组合4', '组合5', '组合3']);
-    expect(elective2.map((e) => e.rate).slice(0, 5)).toEqual([97, 90.2, 90.2, 89.2, 88.3]);
-    expect(elective1.map((e) => e.name)).toEqual(sample.map((s) => s.name));
-    expect(type1).toBe('组合1');
+    const { byMajors, byMatch, bestMatch } = rankCombinations(readEntries(sample));
+    expect(byMatch.map((e) => e.name).slice(0, 5)).toEqual(['组合1', '组合2', '组合4', '组合5', '组合3']);
+    expect(byMatch.map((e) => e.rate).slice(0, 5)).toEqual([97, 90.2, 90.2, 89.2, 88.3]);
+    expect(byMajors.map((e) => e.name)).toEqual(sample.map((s) => s.name));
+    expect(bestMatch).toBe('组合1');
   });
 
   it('keeps one flag per entry across both orders', () => {
-    const { elective1, elective2 } = rankCombinations(readEntries(sample));
-    const second = elective2[1]!;
+    const { byMajors, byMatch } = rankCombinations(readEntries(sample));
+    const second = byMatch[1]!;
     second.show = true;
-    expect(elective1.find((e) => e.name === second.name)?.show).toBe(true);
+    expect(byMajors.find((e) => e.name === second.name)?.show).toBe(true);
   });
 
   it('leaves the best match empty for an empty or malformed list', () => {
-    expect(rankCombinations(readEntries([])).type1).toBe('');
+    expect(rankCombinations(readEntries([])).bestMatch).toBe('');
     expect(readEntries('oops')).toEqual([]);
     expect(readEntries([{ name: 1, majors: 'x' }])).toEqual([{ name: '1', num: 0, rate: 0, majors: [], show: false }]);
   });

@@ -50,20 +50,20 @@ function byDescending(entries: ElectiveEntry[], key: (entry: ElectiveEntry) => n
 
 export interface Ranking {
   /** By number of admitted majors. */
-  elective1: ElectiveEntry[];
+  byMajors: ElectiveEntry[];
   /** By match. */
-  elective2: ElectiveEntry[];
+  byMatch: ElectiveEntry[];
   /** The best match, "" without entries. */
-  type1: string;
+  bestMatch: string;
 }
 
 /** Both orders hold the very same entry objects, so an expanded entry stays expanded across a change of order. */
 export function rankCombinations(entries: ElectiveEntry[]): Ranking {
-  const elective2 = byDescending(entries, (e) => e.rate);
+  const byMatch = byDescending(entries, (e) => e.rate);
   return {
-    elective1: byDescending(entries, (e) => e.num),
-    elective2,
-    type1: elective2[0]?.name ?? '',
+    byMajors: byDescending(entries, (e) => e.num),
+    byMatch,
+    bestMatch: byMatch[0]?.name ?? '',
   };
 }
 

@@ -14,7 +14,7 @@ describe('interest radar', () => {
       type: '社会型(S)研究型(I)企业型(E)',
       hldHexagons: [hexagon('综合', six(9)), hexagon('能力', six(10)), hexagon('兴趣', six(2))],
     });
-    expect(view.type1).toBe('SIE 社会型(S)研究型(I)企业型(E)');
+    expect(view.typeLine).toBe('SIE 社会型(S)研究型(I)企业型(E)');
     expect(view.chart).toMatchObject({
       canvasId: 'chartHld',
       type: 'radar',

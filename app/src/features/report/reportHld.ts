@@ -68,7 +68,7 @@ export const tableData: readonly InterestType[] = [
 export const seriesAndValue: TooltipFormat = (item) => `${item.name}:${item.value}`;
 
 export interface HldView {
-  type1: string;
+  typeLine: string;
   chart: SectionChart;
 }
 
@@ -89,7 +89,7 @@ export function hldView(result: unknown): HldView {
   const code = toText(record.code);
   const type = toText(record.type);
   return {
-    type1: `${code} ${type}`,
+    typeLine: `${code} ${type}`,
     chart: {
       ...reportChartBase,
       canvasId: 'chartHld',

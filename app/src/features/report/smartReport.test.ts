@@ -15,7 +15,7 @@ describe('intelligence radar', () => {
 
   it('draws the eight intelligences in order as "多元智能", with the headline of the result', () => {
     const view = smartView({ ...withLargest(9), language: '12', type: '您的强项是语言智能' });
-    expect(view.type1).toBe('您的强项是语言智能');
+    expect(view.typeLine).toBe('您的强项是语言智能');
     expect(view.chart).toMatchObject({
       canvasId: 'chartSmart',
       type: 'radar',

@@ -102,14 +102,14 @@ export const smartBlocks: readonly SmartBlock[] = [
 ];
 
 export interface SmartView {
-  type1: string;
+  typeLine: string;
   chart: SectionChart;
 }
 
 export function smartView(result: unknown): SmartView {
   const record = asRecord(result);
   return {
-    type1: toText(record.type),
+    typeLine: toText(record.type),
     chart: singleRadar({
       canvasId: 'chartSmart',
       seriesName: '多元智能',

@@ -20,7 +20,7 @@ describe('subject radar', () => {
       type: '物理+政治+地理(偏文科)',
       specificType: '(偏文科)',
     });
-    expect(view.type1).toBe('物理+政治+地理(偏文科)');
+    expect(view.typeLine).toBe('物理+政治+地理(偏文科)');
     expect(view.leaning).toBe('(偏文科)');
     expect(view.chart).toMatchObject({
       canvasId: 'chartSubject',

@@ -36,7 +36,7 @@ export const subjectLines = [
 ] as const;
 
 export interface SubjectView {
-  type1: string;
+  typeLine: string;
   leaning: string;
   chart: SectionChart;
 }
@@ -44,7 +44,7 @@ export interface SubjectView {
 export function subjectView(result: unknown): SubjectView {
   const record = asRecord(result);
   return {
-    type1: toText(record.type),
+    typeLine: toText(record.type),
     leaning: toText(record.specificType),
     chart: singleRadar({
       canvasId: 'chartSubject',
