@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { testServer, signedInUser } from './testing.ts';
+import { call, signedInUser, testServer, unchecked } from './testing.ts';
 import { createSession } from './auth/tokens.ts';
 
 let app: FastifyInstance;
@@ -141,10 +141,8 @@ describe('device report', () => {
 });
 
 describe('favourites', () => {
-  async function call(token: string, path: 'query/collectById' | 'update/collect', payload: object) {
-    const res = await app.inject({ method: 'POST', url: `/api/evaluation/dnr/${path}`, headers: { token }, payload });
-    return res.json() as { code: number; msg: string; body: unknown };
-  }
+  const IS_FAVOURITE = '/evaluation/dnr/query/collectById' as const;
+  const SET_FAVOURITE = '/evaluation/dnr/update/collect' as const;
 
   const anArticle = () =>
     String((app.db.prepare('SELECT id FROM articles ORDER BY id LIMIT 1').get() as { id: number }).id);
@@ -153,26 +151,26 @@ describe('favourites', () => {
     const alice = signedInUser(app);
     const bob = signedInUser(app);
     const id = anArticle();
-    expect((await call(alice.token, 'query/collectById', { id, type: 3 })).body).toBe(1);
-    expect((await call(alice.token, 'update/collect', { id: Number(id), type: 3, isDeleted: '0' })).code).toBe(200);
-    expect((await call(alice.token, 'query/collectById', { id, type: 3 })).body).toBe(2);
-    expect((await call(alice.token, 'query/collectById', { id, type: 2 })).body).toBe(1);
-    expect((await call(bob.token, 'query/collectById', { id, type: 3 })).body).toBe(1);
-    expect((await call(alice.token, 'update/collect', { id, type: 3, isDeleted: 1 })).code).toBe(200);
-    expect((await call(alice.token, 'query/collectById', { id, type: 3 })).body).toBe(1);
+    expect((await call(app, IS_FAVOURITE, { id, type: 3 }, alice.token)).body).toBe(1);
+    expect((await call(app, SET_FAVOURITE, { id: Number(id), type: 3, isDeleted: '0' }, alice.token)).code).toBe(200);
+    expect((await call(app, IS_FAVOURITE, { id, type: 3 }, alice.token)).body).toBe(2);
+    expect((await call(app, IS_FAVOURITE, { id, type: 2 }, alice.token)).body).toBe(1);
+    expect((await call(app, IS_FAVOURITE, { id, type: 3 }, bob.token)).body).toBe(1);
+    expect((await call(app, SET_FAVOURITE, { id, type: 3, isDeleted: 1 }, alice.token)).code).toBe(200);
+    expect((await call(app, IS_FAVOURITE, { id, type: 3 }, alice.token)).body).toBe(1);
   });
 
   it.each([['undefined'], ['999999999'], ["1' OR '1'='1"]])('refuses to add the unknown article %s', async (id) => {
     const { token, userId } = signedInUser(app);
-    expect((await call(token, 'update/collect', { id, type: 3 })).code).toBe(404);
+    expect((await call(app, SET_FAVOURITE, { id, type: 3 }, token)).code).toBe(404);
     const { n } = app.db.prepare('SELECT COUNT(*) AS n FROM favourites WHERE user_id = ?').get(userId) as { n: number };
     expect(n).toBe(0);
   });
 
   it('adding twice keeps one favourite', async () => {
     const { token, userId } = signedInUser(app);
-    await call(token, 'update/collect', { id: anArticle(), type: 3 });
-    await call(token, 'update/collect', { id: anArticle(), type: 3 });
+    await call(app, SET_FAVOURITE, { id: anArticle(), type: 3 }, token);
+    await call(app, SET_FAVOURITE, { id: anArticle(), type: 3 }, token);
     const { n } = app.db.prepare('SELECT COUNT(*) AS n FROM favourites WHERE user_id = ?').get(userId) as { n: number };
     expect(n).toBe(1);
   });
@@ -186,7 +184,7 @@ describe('favourites', () => {
     [{ id: 'x'.repeat(65), type: 1 }],
   ])('refuses %j with a message', async (payload) => {
     const { token } = signedInUser(app);
-    const reply = await call(token, 'update/collect', payload);
+    const reply = await call(app, SET_FAVOURITE, unchecked(payload), token);
     expect(reply.code).toBe(400);
     expect(reply.msg).not.toBe('');
   });

@@ -1,15 +1,15 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { testServer, signedInUser } from '../testing.ts';
+import { call, signedInUser, testServer, unchecked } from '../testing.ts';
 import { readArticleSeed } from '../seed/loaders/40-articles.ts';
 import { articlesForFavourites, columnsForMenu, knownColumnIds } from '../db/articles.ts';
-import type { ArticleDetail, ArticleListItem as Item, ArticleMenu, ArticlePage as Page } from '@vantaro/contract';
-import type { Envelope as Reply } from '@vantaro/contract';
+import type { ArticleListItem as Item } from '@vantaro/contract';
+import type { RequestOf } from '@vantaro/contract';
 
-const INDEX = '/api/articleLabel/public/article/appPageArticleForIndex';
-const BY_ID = '/api/articleLabel/public/article/articleById';
-const MENU = '/api/articleLabel/menu/appMenuInfo';
-const PAGE = '/api/articleLabel/article/appPageArticle';
+const INDEX = '/articleLabel/public/article/appPageArticleForIndex';
+const BY_ID = '/articleLabel/public/article/articleById';
+const MENU = '/articleLabel/menu/appMenuInfo';
+const PAGE = '/articleLabel/article/appPageArticle';
 
 const seed = readArticleSeed();
 const headlines = seed.articles.filter((a) => a.headline);
@@ -25,29 +25,16 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-async function post<T>(url: string, payload: unknown, withToken = true): Promise<Reply<T>> {
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    payload: payload as Record<string, unknown>,
-    headers: withToken ? { token } : {},
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json() as Reply<T>;
-}
-
-async function get<T>(url: string, query: Record<string, string>, withToken = true): Promise<Reply<T>> {
-  const res = await app.inject({ method: 'GET', url, query, headers: withToken ? { token } : {} });
-  expect(res.statusCode).toBe(200);
-  return res.json() as Reply<T>;
-}
-
 /** Every page of a list, fetched the way the app pages through it. */
-async function allPages(url: string, fields: Record<string, unknown>, pageSize: number): Promise<Item[]> {
-  const first = await post<Page>(url, { ...fields, pageNo: 1, pageSize });
+async function allPages(
+  url: typeof INDEX | typeof PAGE,
+  fields: RequestOf<typeof PAGE>,
+  pageSize: number,
+): Promise<Item[]> {
+  const first = await call(app, url, { ...fields, pageNo: 1, pageSize }, token);
   const items = [...first.body.list];
   for (let pageNo = 2; pageNo <= first.body.pages; pageNo++) {
-    const next = await post<Page>(url, { ...fields, pageNo, pageSize });
+    const next = await call(app, url, { ...fields, pageNo, pageSize }, token);
     expect(next.body.total).toBe(first.body.total);
     items.push(...next.body.list);
   }
@@ -59,7 +46,7 @@ const newestFirst = (items: Item[]): boolean =>
 
 describe('headline articles of the home page', () => {
   it('pages through every headline once, newest first, with the members the home page reads', async () => {
-    const first = await post<Page>(INDEX, { pageNo: 1, pageSize: 10, city: '' }, false);
+    const first = await call(app, INDEX, { pageNo: 1, pageSize: 10, city: '' });
     expect(first.code).toBe(200);
     expect(first.body).toMatchObject({
       total: headlines.length,
@@ -79,8 +66,8 @@ describe('headline articles of the home page', () => {
   });
 
   it('takes the defaults when the paging fields are left out and answers numbers sent as texts', async () => {
-    const defaults = await post<Page>(INDEX, {}, false);
-    const texts = await post<Page>(INDEX, { pageNo: '2', pageSize: '5', city: '' }, false);
+    const defaults = await call(app, INDEX, {});
+    const texts = await call(app, INDEX, { pageNo: '2', pageSize: '5', city: '' });
     expect(defaults.body).toMatchObject({ pageNo: 1, pageSize: 10 });
     expect(texts.body).toMatchObject({ pageNo: 2, pageSize: 5 });
     expect(texts.body.list.map((i) => i.id)).toEqual(defaults.body.list.slice(5, 10).map((i) => i.id));
@@ -113,9 +100,9 @@ describe('strange paging values', () => {
     ['menuId "1 OR 1=1"', { menuId: '1 OR 1=1' }],
     ['level 4', { level: 4 }],
   ])('refuses %s with a Chinese message', async (_name, fields) => {
-    for (const url of [INDEX, PAGE]) {
+    for (const url of [INDEX, PAGE] as const) {
       if (url === INDEX && ('menuId' in fields || 'level' in fields)) continue;
-      const reply = await post<null>(url, fields);
+      const reply = await call(app, url, unchecked(fields), token);
       expect(reply.code, url).toBe(400);
       expect(reply.msg, url).toMatch(/[\u4e00-\u9fff]/);
       expect(reply.body).toBeNull();
@@ -123,8 +110,8 @@ describe('strange paging values', () => {
   });
 
   it('answers a page far past the end (10^9) with an empty list and the true totals', async () => {
-    for (const url of [INDEX, PAGE]) {
-      const reply = await post<Page>(url, { pageNo: 1e9, pageSize: 10 });
+    for (const url of [INDEX, PAGE] as const) {
+      const reply = await call(app, url, { pageNo: 1e9, pageSize: 10 }, token);
       expect(reply.code).toBe(200);
       expect(reply.body.list).toEqual([]);
       expect(reply.body.total).toBeGreaterThan(0);
@@ -135,18 +122,18 @@ describe('strange paging values', () => {
   it('refuses a body that is not an object', async () => {
     const res = await app.inject({
       method: 'POST',
-      url: INDEX,
+      url: `/api${INDEX}`,
       payload: '[1,2]',
       headers: { 'content-type': 'application/json' },
     });
-    expect((res.json() as Reply<null>).code).toBe(400);
+    expect((res.json() as { code: number }).code).toBe(400);
   });
 });
 
 describe('one article', () => {
   it('sends the title, keywords, time and HTML content', async () => {
     const known = seed.articles[0]!;
-    const reply = await get<ArticleDetail>(BY_ID, { id: String(known.id) }, false);
+    const reply = await call(app, BY_ID, { id: String(known.id) });
     expect(reply.code).toBe(200);
     expect(reply.body).toMatchObject({
       id: known.id,
@@ -166,7 +153,7 @@ describe('one article', () => {
     ['a negative id', { id: '-3' }, 400],
     ['no id', {}, 400],
   ])('refuses %s', async (_name, query, code) => {
-    const reply = await get<null>(BY_ID, query as Record<string, string>, false);
+    const reply = await call(app, BY_ID, unchecked(query));
     expect(reply.code).toBe(code);
     expect(reply.msg).toMatch(/[\u4e00-\u9fff]/);
   });
@@ -174,16 +161,16 @@ describe('one article', () => {
 
 describe('planning columns', () => {
   it('needs a session for the column lists and the column articles', async () => {
-    expect((await get<null>(MENU, { parentId: '', level: '2' }, false)).code).toBe(403);
-    expect((await post<null>(PAGE, { menuId: String(firstColumn.id), level: 2 }, false)).code).toBe(403);
+    expect((await call(app, MENU, { parentId: '', level: '2' })).code).toBe(403);
+    expect((await call(app, PAGE, { menuId: String(firstColumn.id), level: 2 })).code).toBe(403);
   });
 
   it('lists the columns with their pictures, and a column’s sub-columns', async () => {
-    const columns = await get<ArticleMenu[]>(MENU, { parentId: '', level: '2' });
+    const columns = await call(app, MENU, { parentId: '', level: '2' }, token);
     expect(columns.body).toEqual(seed.columns.map(({ id, name, imageUrl }) => ({ id, name, imageUrl })));
     expect(columnsForMenu(app.db)).toEqual(columns.body);
 
-    const subs = await get<ArticleMenu[]>(MENU, { parentId: String(firstColumn.id), level: '3' });
+    const subs = await call(app, MENU, { parentId: String(firstColumn.id), level: '3' }, token);
     expect(subs.body.map((s) => s.name)).toEqual(firstColumn.children.map((s) => s.name));
     expect(subs.body.map((s) => s.name)).not.toContain('全部');
   });
@@ -193,7 +180,7 @@ describe('planning columns', () => {
     ['a parent that is not a number', { parentId: 'abc', level: '3' }, 400],
     ['level 1', { parentId: '', level: '1' }, 400],
   ])('refuses %s', async (_name, query, code) => {
-    expect((await get<null>(MENU, query)).code).toBe(code);
+    expect((await call(app, MENU, unchecked(query), token)).code).toBe(code);
   });
 
   it('gives a column all its sub-columns’ articles at level 2, and one sub-column’s at level 3', async () => {
@@ -202,13 +189,13 @@ describe('planning columns', () => {
     expect(column.map((i) => i.id).sort()).toEqual(inColumn.map((a) => a.id).sort());
     expect(newestFirst(column)).toBe(true);
 
-    const sub = await post<Page>(PAGE, { pageNo: 1, pageSize: 10, city: '', menuId: firstSub.id, level: 3 });
+    const sub = await call(app, PAGE, { pageNo: 1, pageSize: 10, city: '', menuId: firstSub.id, level: 3 }, token);
     expect(sub.body.total).toBe(seed.articles.filter((a) => a.menuId === firstSub.id).length);
     expect(sub.body.list.every((i) => i.menuId === firstSub.id && i.menuName === firstSub.name)).toBe(true);
   });
 
   it('takes every article when menuId is empty, and only the first page size asked for', async () => {
-    const reply = await post<Page>(PAGE, { pageNo: 1, pageSize: 10, city: '', menuId: '', level: 2 });
+    const reply = await call(app, PAGE, { pageNo: 1, pageSize: 10, city: '', menuId: '', level: 2 }, token);
     expect(reply.body.total).toBe(seed.articles.length);
     expect(reply.body.list).toHaveLength(10);
   });
@@ -218,7 +205,7 @@ describe('planning columns', () => {
     ['a sub-column asked at level 2', { menuId: String(firstSub.id), level: 2 }],
     ['a column asked at level 3', { menuId: String(firstColumn.id), level: 3 }],
   ])('refuses %s with 404', async (_name, fields) => {
-    const reply = await post<null>(PAGE, { pageNo: 1, pageSize: 10, city: '', ...fields });
+    const reply = await call(app, PAGE, unchecked({ pageNo: 1, pageSize: 10, city: '', ...fields }), token);
     expect(reply.code).toBe(404);
     expect(reply.msg).toBe('栏目不存在');
   });

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { signedInUser, testServer } from '../testing.ts';
-
-interface Column {
-  id: number;
-  name: string;
-  imageUrl: string;
-  status: number;
-}
+import type { AppMenuColumn } from '@vantaro/contract';
+import { call, signedInUser, testServer } from '../testing.ts';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -17,18 +11,15 @@ afterEach(async () => {
   await app.close();
 });
 
-async function menu(token: string): Promise<Column[]> {
-  const reply = (await app.inject({ url: '/api/articleLabel/menu/getAppMenu', headers: { token } })).json();
+async function menu(token: string): Promise<AppMenuColumn[]> {
+  const reply = await call(app, '/articleLabel/menu/getAppMenu', {}, token);
   expect(reply.code).toBe(200);
   return reply.body;
 }
 
-async function choose(token: string, menuIds: string) {
-  const res = await app.inject({ url: '/api/articleLabel/menu/configAppMenu', query: { menuIds }, headers: { token } });
-  return res.json() as { code: number; msg: string };
-}
+const choose = (token: string, menuIds: string) => call(app, '/articleLabel/menu/configAppMenu', { menuIds }, token);
 
-function chosen(columns: Column[]): number[] {
+function chosen(columns: AppMenuColumn[]): number[] {
   return columns.filter((c) => c.status === 1).map((c) => c.id);
 }
 

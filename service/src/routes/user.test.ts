@@ -1,16 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, loggerOptions } from '../server.ts';
-import { testServer } from '../testing.ts';
+import type { CodeType, Envelope, Path, SessionReply } from '@vantaro/contract';
+import { call, testServer, unchecked } from '../testing.ts';
 import { hashPassword } from '../auth/password.ts';
 import { createSession } from '../auth/tokens.ts';
 import { createUser } from '../db/users.ts';
-
-interface Reply {
-  code: number;
-  msg: string;
-  body: any;
-}
 
 const PASSWORD = 'secret123';
 let knownHash: string;
@@ -34,21 +29,6 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-async function post(path: string, payload: object, token?: string, on = app): Promise<Reply> {
-  const res = await on.inject({ method: 'POST', url: `/api${path}`, payload, headers: token ? { token } : {} });
-  expect(res.statusCode).toBe(200);
-  return res.json();
-}
-
-async function get(path: string, query: Record<string, string | number>, token?: string, on = app): Promise<Reply> {
-  const res = await on.inject({
-    url: `/api${path}`,
-    query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
-    headers: token ? { token } : {},
-  });
-  return res.json();
-}
-
 function later(ms: number): void {
   vi.setSystemTime(Date.now() + ms);
 }
@@ -64,20 +44,37 @@ function existingUser(phone = newPhone()): string {
   return phone;
 }
 
-async function sendCode(phone: string, codeType: number): Promise<string> {
-  const sent = await get('/user/public/getVerificationCode', { phone, type: 1, codeType });
+async function sendCode(phone: string, codeType: CodeType): Promise<string> {
+  const sent = await call(app, '/user/public/getVerificationCode', { phone, type: 1, codeType });
   expect(sent).toMatchObject({ code: 200 });
-  const last = await get('/test/public/lastSmsCode', { phone });
+  // A path of test runs only, outside the contract.
+  const last = (await app.inject({ url: '/api/test/public/lastSmsCode', query: { phone } })).json() as Envelope<string>;
   expect(last.body).toMatch(/^\d{6}$/);
   return last.body;
 }
 
-function loginByCode(phone: string, code: string): Promise<Reply> {
-  return post('/user/public/login', { phone, password: '', code, type: 1, clintType: 'app', uuid: '', vendor: '' });
+function loginByCode(phone: string, code: string): Promise<Envelope<SessionReply>> {
+  return call(app, '/user/public/login', {
+    phone,
+    password: '',
+    code,
+    type: 1,
+    clintType: 'app',
+    uuid: '',
+    vendor: '',
+  });
 }
 
-function loginByPassword(phone: string, password: string): Promise<Reply> {
-  return post('/user/public/login', { phone, password, code: '', type: 1, clintType: 'app', uuid: 'u1', vendor: 'x' });
+function loginByPassword(phone: string, password: string): Promise<Envelope<SessionReply>> {
+  return call(app, '/user/public/login', {
+    phone,
+    password,
+    code: '',
+    type: 1,
+    clintType: 'app',
+    uuid: 'u1',
+    vendor: 'x',
+  });
 }
 
 /** Another code differs from `code` in its last digit. */
@@ -94,13 +91,17 @@ describe('SMS codes', () => {
     ['letters', '1391234567a'],
     ['nothing', ''],
   ])('refuses a phone with %s by the phone rule and sends nothing', async (_name, phone) => {
-    const reply = await get('/user/public/getVerificationCode', { phone, type: 1, codeType: 1 });
+    const reply = await call(app, '/user/public/getVerificationCode', { phone, type: 1, codeType: 1 });
     expect(reply).toMatchObject({ code: 400, msg: '请输入正确的手机号' });
     expect(app.db.prepare('SELECT COUNT(*) AS n FROM sms_codes').get()).toEqual({ n: 0 });
   });
 
   it.each([[0], [5], ['x']])('refuses the code kind %j', async (codeType) => {
-    const reply = await get('/user/public/getVerificationCode', { phone: newPhone(), type: 1, codeType });
+    const reply = await call(
+      app,
+      '/user/public/getVerificationCode',
+      unchecked({ phone: newPhone(), type: 1, codeType }),
+    );
     expect(reply).toMatchObject({ code: 400, msg: '验证码类型不正确' });
   });
 
@@ -108,9 +109,11 @@ describe('SMS codes', () => {
     const phone = newPhone();
     await sendCode(phone, 1);
     later(30_000);
-    const again = await get('/user/public/getVerificationCode', { phone, type: 1, codeType: 2 });
+    const again = await call(app, '/user/public/getVerificationCode', { phone, type: 1, codeType: 2 });
     expect(again).toMatchObject({ code: 429, msg: '验证码已发送，请30秒后再试' });
-    expect((await get('/user/public/getVerificationCode', { phone: newPhone(), type: 1, codeType: 2 })).code).toBe(200);
+    expect(
+      (await call(app, '/user/public/getVerificationCode', { phone: newPhone(), type: 1, codeType: 2 })).code,
+    ).toBe(200);
     later(30_000);
     await sendCode(phone, 2);
   });
@@ -155,7 +158,7 @@ describe('SMS codes', () => {
     try {
       const phone = newPhone();
       expect(
-        (await get('/user/public/getVerificationCode', { phone, type: 1, codeType: 1 }, undefined, plain)).code,
+        (await call(plain, '/user/public/getVerificationCode', { phone, type: 1, codeType: 1 }, undefined)).code,
       ).toBe(200);
       const res = await plain.inject({ url: `/api/test/public/lastSmsCode?phone=${phone}` });
       expect(res.statusCode).toBe(404);
@@ -166,8 +169,8 @@ describe('SMS codes', () => {
 });
 
 describe('registration and sign-in', () => {
-  function regist(phone: string, password: string, code: string): Promise<Reply> {
-    return post('/user/public/regist', { phone, password, code, type: 1, clintType: 'app', uuid: '', vendor: '' });
+  function regist(phone: string, password: string, code: string): Promise<Envelope<SessionReply>> {
+    return call(app, '/user/public/regist', { phone, password, code, type: 1, clintType: 'app', uuid: '', vendor: '' });
   }
 
   it('registers, then the token opens the profile, and logout ends that token only', async () => {
@@ -176,13 +179,13 @@ describe('registration and sign-in', () => {
     expect(reply.code).toBe(200);
     const { token } = reply.body;
     expect(token).toMatch(/^[0-9a-f]{64}$/);
-    const profile = await post('/user/user/getAppUserInfo', {}, token);
+    const profile = await call(app, '/user/user/getAppUserInfo', {}, token);
     expect(profile).toMatchObject({ code: 200, body: { phone, userType: null, city: null } });
 
     const other = (await loginByPassword(phone, PASSWORD)).body.token;
-    expect((await post('/user/public/logout', { clintType: 'app', uuid: '', vendor: '' }, token)).code).toBe(200);
-    expect((await post('/user/user/getAppUserInfo', {}, token)).code).toBe(403);
-    expect((await post('/user/user/getAppUserInfo', {}, other)).code).toBe(200);
+    expect((await call(app, '/user/public/logout', { clintType: 'app', uuid: '', vendor: '' }, token)).code).toBe(200);
+    expect((await call(app, '/user/user/getAppUserInfo', {}, token)).code).toBe(403);
+    expect((await call(app, '/user/user/getAppUserInfo', {}, other)).code).toBe(200);
   });
 
   it('refuses a phone that has an account and changes nothing', async () => {
@@ -203,7 +206,7 @@ describe('registration and sign-in', () => {
   ])('refuses %s', async (_name, change, msg) => {
     const phone = newPhone();
     const fields = { phone, password: PASSWORD, code: await sendCode(phone, 1), type: 1, ...change };
-    expect(await post('/user/public/regist', fields)).toMatchObject({ code: 400, msg });
+    expect(await call(app, '/user/public/regist', unchecked(fields))).toMatchObject({ code: 400, msg });
     expect(app.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
   });
 
@@ -211,7 +214,7 @@ describe('registration and sign-in', () => {
     const phone = existingUser();
     const signedIn = await loginByPassword(phone, PASSWORD);
     expect(signedIn.code).toBe(200);
-    expect((await post('/user/user/getAppUserInfo', {}, signedIn.body.token)).body.phone).toBe(phone);
+    expect((await call(app, '/user/user/getAppUserInfo', {}, signedIn.body.token)).body.phone).toBe(phone);
     const wrong = await loginByPassword(phone, 'secret124');
     const unknown = await loginByPassword(newPhone(), PASSWORD);
     expect(wrong).toEqual({ code: 401, msg: '手机号或密码错误', body: null });
@@ -221,7 +224,7 @@ describe('registration and sign-in', () => {
   it('signs in by code, and tells only the code holder that a phone has no account', async () => {
     const phone = existingUser();
     const reply = await loginByCode(phone, await sendCode(phone, 2));
-    expect((await post('/user/user/getAppUserInfo', {}, reply.body.token)).body.phone).toBe(phone);
+    expect((await call(app, '/user/user/getAppUserInfo', {}, reply.body.token)).body.phone).toBe(phone);
     const stranger = newPhone();
     expect((await loginByCode(stranger, '000000')).msg).toBe('验证码错误');
     expect(await loginByCode(stranger, await sendCode(stranger, 2))).toMatchObject({
@@ -233,8 +236,9 @@ describe('registration and sign-in', () => {
 });
 
 describe('password reset', () => {
-  function reset(phone: string, newPassword: string, code: string, token?: string): Promise<Reply> {
-    return post(
+  function reset(phone: string, newPassword: string, code: string, token?: string): Promise<Envelope<null>> {
+    return call(
+      app,
       '/user/public/updatePassword',
       { phone, newPassword, code, type: '1', clintType: 'app', uuid: '', vendor: '' },
       token,
@@ -265,7 +269,7 @@ describe('password reset', () => {
     const stranger = (await loginByPassword(existingUser(), PASSWORD)).body.token;
     const token = { none: undefined, own: sessions[1], stranger }[sent];
     expect((await reset(phone, 'newpass1', await sendCode(phone, 3), token)).code).toBe(200);
-    const opens = async (t: string) => (await post('/user/user/getAppUserInfo', {}, t)).code;
+    const opens = async (t: string | undefined) => (await call(app, '/user/user/getAppUserInfo', {}, t)).code;
     expect(await opens(sessions[0])).toBe(403);
     expect(await opens(sessions[1])).toBe(sent === 'own' ? 200 : 403);
     expect(await opens(stranger)).toBe(200);
@@ -275,7 +279,7 @@ describe('password reset', () => {
     const phone = existingUser();
     const { token } = (await loginByPassword(phone, PASSWORD)).body;
     expect((await reset(phone, PASSWORD, await sendCode(phone, 3))).code).toBe(400);
-    expect((await post('/user/user/getAppUserInfo', {}, token)).code).toBe(200);
+    expect((await call(app, '/user/user/getAppUserInfo', {}, token)).code).toBe(200);
   });
 
   it.each([
@@ -288,8 +292,8 @@ describe('password reset', () => {
 });
 
 describe('phone binding', () => {
-  function bind(phone: string, code: string, openId: string, anonymousId: string): Promise<Reply> {
-    return post('/user/public/registForDouYing', {
+  function bind(phone: string, code: string, openId: string, anonymousId: string): Promise<Envelope<SessionReply>> {
+    return call(app, '/user/public/registForDouYing', {
       phone,
       password: 'bound-default',
       code,
@@ -309,7 +313,7 @@ describe('phone binding', () => {
   it('creates an account with the outside identifiers', async () => {
     const phone = newPhone();
     const reply = await bind(phone, await sendCode(phone, 4), 'open-1', 'anon-1');
-    expect((await post('/user/user/getAppUserInfo', {}, reply.body.token)).body.phone).toBe(phone);
+    expect((await call(app, '/user/user/getAppUserInfo', {}, reply.body.token)).body.phone).toBe(phone);
     expect(bindings()).toEqual([{ phone, openId: 'open-1', anonymousId: 'anon-1' }]);
     expect((await loginByPassword(phone, 'bound-default')).code).toBe(200);
   });
@@ -333,13 +337,13 @@ describe('profile', () => {
     const userId = (app.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number }).id;
     return { token: createSession(app.db, userId), userId };
   }
-  const student = { sex: '2', userType: 0, city: '四川', grade: '高二', school: '成都七中' };
+  const student = { sex: '2', userType: 0, city: '四川', grade: '高二', school: '成都七中' } as const;
 
   it("keeps each user's own profile, with the role as a text", async () => {
     const alice = signedIn();
     const bob = signedIn();
-    expect((await post('/user/user/configAppUserInfo', student, alice.token)).code).toBe(200);
-    expect((await post('/user/user/getAppUserInfo', {}, alice.token)).body).toMatchObject({
+    expect((await call(app, '/user/user/configAppUserInfo', student, alice.token)).code).toBe(200);
+    expect((await call(app, '/user/user/getAppUserInfo', {}, alice.token)).body).toMatchObject({
       userType: '0',
       sex: '2',
       city: '四川',
@@ -347,14 +351,19 @@ describe('profile', () => {
       school: '成都七中',
       age: null,
     });
-    expect((await post('/user/user/getAppUserInfo', {}, bob.token)).body).toMatchObject({
+    expect((await call(app, '/user/user/getAppUserInfo', {}, bob.token)).body).toMatchObject({
       userType: null,
       grade: null,
     });
 
     // A working profile drops grade and school; numbers sent as texts are taken.
-    await post('/user/user/configAppUserInfo', { sex: 1, userType: '2', city: '北京', age: '5-10年' }, alice.token);
-    expect((await post('/user/user/getAppUserInfo', {}, alice.token)).body).toMatchObject({
+    await call(
+      app,
+      '/user/user/configAppUserInfo',
+      { sex: 1, userType: '2', city: '北京', age: '5-10年' },
+      alice.token,
+    );
+    expect((await call(app, '/user/user/getAppUserInfo', {}, alice.token)).body).toMatchObject({
       userType: '2',
       sex: '1',
       city: '北京',
@@ -376,18 +385,18 @@ describe('profile', () => {
     ['a 51-character school', { school: '校'.repeat(51) }, '学校名称不能超过50个字'],
   ])('refuses %s and changes nothing', async (_name, change, msg) => {
     const { token } = signedIn();
-    await post('/user/user/configAppUserInfo', { ...student, city: '重庆' }, token);
-    const before = (await post('/user/user/getAppUserInfo', {}, token)).body;
-    expect(await post('/user/user/configAppUserInfo', { ...student, ...change }, token)).toMatchObject({
+    await call(app, '/user/user/configAppUserInfo', { ...student, city: '重庆' }, token);
+    const before = (await call(app, '/user/user/getAppUserInfo', {}, token)).body;
+    expect(await call(app, '/user/user/configAppUserInfo', unchecked({ ...student, ...change }), token)).toMatchObject({
       code: 400,
       msg,
     });
-    expect((await post('/user/user/getAppUserInfo', {}, token)).body).toEqual(before);
+    expect((await call(app, '/user/user/getAppUserInfo', {}, token)).body).toEqual(before);
   });
 
   it('is closed without a session', async () => {
-    expect((await post('/user/user/configAppUserInfo', student)).code).toBe(403);
-    expect((await post('/user/user/getAppUserInfo', {})).code).toBe(403);
+    expect((await call(app, '/user/user/configAppUserInfo', student)).code).toBe(403);
+    expect((await call(app, '/user/user/getAppUserInfo', {})).code).toBe(403);
   });
 });
 
@@ -406,19 +415,15 @@ describe('secrets', () => {
       dbFile: ':memory:',
       logger: { ...loggerOptions, stream: { write: (line: string) => void lines.push(JSON.parse(line)) } },
     });
-    const replies: Reply[] = [];
-    const call = async (method: 'GET' | 'POST', path: string, fields: object, token?: string) => {
-      const res = await logged.inject({
-        method,
-        url: `/api${path}`,
-        ...(method === 'GET' ? { query: fields as Record<string, string> } : { payload: fields }),
-        headers: token ? { token } : {},
-      });
-      replies.push(res.json());
-      return res.json() as Reply;
+    const replies: Envelope[] = [];
+    // The fields go as the texts a query carries, so they are not checked against the contract's types.
+    const send = async <P extends Path>(path: P, fields: object, token?: string) => {
+      const reply = await call(logged, path, unchecked(fields), token);
+      replies.push(reply);
+      return reply;
     };
     const sentCode = async (phone: string, codeType: string) => {
-      await call('GET', '/user/public/getVerificationCode', { phone, type: '1', codeType });
+      await send('/user/public/getVerificationCode', { phone, type: '1', codeType });
       const line = [...lines].reverse().find((l) => l.msg === 'sending SMS code');
       return String(line?.smsCode);
     };
@@ -426,26 +431,24 @@ describe('secrets', () => {
     try {
       const phone = newPhone();
       const codes = [await sentCode(phone, '1')];
-      const { token } = (await call('POST', '/user/public/regist', { phone, password: 'first-pass', code: codes[0] }))
-        .body;
-      await call('POST', '/user/public/login', { phone, password: 'first-pass', code: '' });
-      await call('POST', '/user/public/login', { phone, password: 'wrong-pass', code: '' });
+      const { token } = (await send('/user/public/regist', { phone, password: 'first-pass', code: codes[0] })).body;
+      await send('/user/public/login', { phone, password: 'first-pass', code: '' });
+      await send('/user/public/login', { phone, password: 'wrong-pass', code: '' });
       later(60_000);
       codes.push(await sentCode(phone, '3'));
-      await call(
-        'POST',
+      await send(
         '/user/public/updatePassword',
         { phone, newPassword: 'second-pass', code: codes[1], type: '1' },
         token,
       );
-      await call('GET', '/user/public/getVerificationCode', { phone, type: '1', codeType: '2' });
-      await call('POST', '/user/user/getAppUserInfo', {}, token);
-      await call('POST', '/user/public/logout', {}, token);
+      await send('/user/public/getVerificationCode', { phone, type: '1', codeType: '2' });
+      await send('/user/user/getAppUserInfo', {}, token);
+      await send('/user/public/logout', {}, token);
 
       expect(token).toMatch(/^[0-9a-f]{64}$/);
       expect(new Set(codes).size).toBe(2);
       const secrets = ['first-pass', 'wrong-pass', 'second-pass', token, ...codes];
-      const signIns = replies.filter((r) => r.body?.token);
+      const signIns = replies.filter((r) => (r.body as { token?: string } | null)?.token);
       for (const reply of replies.filter((r) => !signIns.includes(r))) {
         for (const text of texts(reply)) for (const s of secrets) expect(text).not.toContain(s);
       }
