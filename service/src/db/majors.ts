@@ -101,40 +101,24 @@ export function majorIntroduce(db: Db, code: string): MajorIntroduce | undefined
         WHERE m.code = ?`,
     )
     .get(normalCode(code)) as
-    | {
-        id: number;
-        code: string;
-        name: string;
-        years: string;
-        degree: string;
-        subject: string;
-        male: number;
-        female: number;
-        what: string;
-        study: string;
-        work: string;
-        impression: string;
-        firstRate: string;
-        secondRate: string;
-        thirdRate: string;
-      }
+    | (Pick<Major, 'id' | 'code' | 'name' | 'years' | 'degree' | 'subject'> &
+        Pick<MajorIntroduce, 'what' | 'study' | 'work' | 'impression'> & {
+          male: number;
+          female: number;
+          firstRate: string;
+          secondRate: string;
+          thirdRate: string;
+        })
     | undefined;
   if (!row) return undefined;
+  const { id, male, female, firstRate, secondRate, thirdRate, ...texts } = row;
   return {
-    id: String(row.id),
-    code: row.code,
-    name: row.name,
-    years: row.years,
-    sexRatio: `${row.male}:${row.female}`,
-    degree: row.degree,
-    what: row.what,
-    study: row.study,
-    work: row.work,
-    impression: row.impression,
-    firstEmploymentRate: row.firstRate,
-    secondEmploymentRate: row.secondRate,
-    thirdEmploymentRate: row.thirdRate,
-    subject: row.subject,
+    ...texts,
+    id: String(id),
+    sexRatio: `${male}:${female}`,
+    firstEmploymentRate: firstRate,
+    secondEmploymentRate: secondRate,
+    thirdEmploymentRate: thirdRate,
   };
 }
 
