@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseQuery } from 'vue-router';
-import { routeUrl, systemBackAction } from './navigation.ts';
+import { defineComponent } from 'vue';
+import { createMemoryHistory, createRouter, parseQuery } from 'vue-router';
+import { entryRecord, entryRoute, routeUrl, systemBackAction } from './navigation.ts';
 import { queryTexts } from '@/platform/page.ts';
 
 describe('query values reach the screen as the texts they were', () => {
@@ -36,5 +37,46 @@ describe('the system back action', () => {
     ['/pages/test/testInfor', 'back'],
   ])('%s: %s', (path, action) => {
     expect(systemBackAction(path)).toBe(action);
+  });
+});
+
+describe('every history entry of a screen over the tabs has a record of its own', () => {
+  const Screen = defineComponent({ render: () => null });
+  const makeRouter = () =>
+    createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', component: Screen, children: [{ path: '/pages/home/home', component: Screen }] },
+        { path: '/pages/report/report', component: Screen },
+      ],
+    });
+
+  it('one record per route and screen name, sharing the route’s guards but not its mounted instances', () => {
+    const [record] = makeRouter().resolve('/pages/report/report').matched;
+    if (!record) throw new Error('no record');
+    const first = entryRecord(record, 'a');
+    expect(entryRecord(record, 'a')).toBe(first);
+    expect(entryRecord(record, 'b')).not.toBe(first);
+    expect(first).not.toBe(record);
+    expect(first.leaveGuards).toBe(record.leaveGuards);
+    expect(first.components).toBe(record.components);
+    expect(first.instances).not.toBe(record.instances);
+  });
+
+  it('the route the outlets see: tab screens keep the router’s records, each address of a screen gets its own', async () => {
+    const router = makeRouter();
+    const route = entryRoute(router);
+    await router.push('/pages/home/home');
+    expect(route.matched).toEqual(router.currentRoute.value.matched);
+    expect(route.matched[0]).toBe(router.currentRoute.value.matched[0]);
+
+    await router.push('/pages/report/report?type=003');
+    const first = route.matched[0];
+    expect(route.query).toEqual({ type: '003' });
+    expect(first).not.toBe(router.currentRoute.value.matched[0]);
+    expect(first?.path).toBe('/pages/report/report');
+    await router.push('/pages/report/report?type=004');
+    expect(route.matched[0]).not.toBe(first);
+    expect(route.fullPath).toBe('/pages/report/report?type=004');
   });
 });
