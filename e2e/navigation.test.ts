@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signUp, lastCode, replyHandled } from './harness.ts';
+import { test, expect, signUp, lastCode, replyHandled, type Fixtures, type Service } from './harness.ts';
 
 /** The screens the root outlet holds: the tab container and every screen opened over it. */
 const rootScreens = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page');
@@ -8,14 +8,40 @@ const tabScreens = (page: Page) => page.locator('ion-tabs ion-router-outlet > .i
 const progressRequests = (requests: { path: string }[]) =>
   requests.filter((r) => r.path === '/evaluation/qlx/verification').length;
 
-/** Opens a route over the current screen the way a link does, for screens whose links belong to later parts. */
-async function openOver(page: Page, url: string): Promise<void> {
-  await page.evaluate(async (to) => {
-    const host = document.querySelector('#app') as unknown as {
-      __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } };
-    };
-    await host.__vue_app__.config.globalProperties.$router.push(to);
-  }, url);
+/** Opens a route the way a link does (or in place of the current screen), for screens whose links belong to later parts. */
+async function openOver(page: Page, url: string, how: 'push' | 'replace' = 'push'): Promise<void> {
+  await page.evaluate(
+    async ([to, method]) => {
+      const host = document.querySelector('#app') as unknown as {
+        __vue_app__: {
+          config: { globalProperties: { $router: Record<'push' | 'replace', (to: string) => Promise<unknown>> } };
+        };
+      };
+      await host.__vue_app__.config.globalProperties.$router[method](to);
+    },
+    [url, how] as const,
+  );
+}
+
+/** The screen on top, and its bar title. */
+const topScreen = (page: Page) => rootScreens(page).filter({ visible: true });
+const topTitle = (page: Page) => topScreen(page).locator('ion-title');
+const backArrow = (page: Page) => page.locator('ion-back-button:visible');
+
+/** Names the screen on top, so that a later check can tell it from a screen built anew. */
+async function nameTop(page: Page, name: string): Promise<void> {
+  await topScreen(page).evaluate((el, n) => ((el as HTMLElement).dataset.journey = n), name);
+}
+
+/** Opens an address signed in as a new account. */
+async function openSignedIn(
+  service: Service,
+  open: Fixtures['open'],
+  url: string,
+): Promise<{ phone: string; token: string; password: string }> {
+  const user = await signUp(service);
+  await open(url, { storage: { token: user.token, phone: user.phone } });
+  return user;
 }
 
 /** Counts the live intervals of the page, so that a test can see a closed screen's timer stop. */
@@ -103,8 +129,7 @@ test.describe('switch tab and relaunch', () => {
     open,
     service,
   }) => {
-    const user = await signUp(service);
-    await open('/pages/test/test', { storage: { token: user.token, phone: user.phone } });
+    await openSignedIn(service, open, '/pages/test/test');
     await page.locator('ion-tab-button', { hasText: '首页' }).click();
     await openOver(page, '/pages/mine/set/set');
     await page.getByRole('button', { name: '退出登录', exact: true }).click();
@@ -126,8 +151,7 @@ test.describe('a tab screen under a pushed screen', () => {
     service,
     requests,
   }) => {
-    const user = await signUp(service);
-    await open('/pages/test/test', { storage: { token: user.token, phone: user.phone } });
+    await openSignedIn(service, open, '/pages/test/test');
     await expect.poll(() => progressRequests(requests)).toBe(3);
     await backgroundTrip(page);
     await expect.poll(() => progressRequests(requests)).toBe(6);
@@ -145,4 +169,207 @@ test.describe('a tab screen under a pushed screen', () => {
     await page.waitForLoadState('networkidle');
     expect(progressRequests(requests)).toBe(9);
   });
+});
+
+test.describe('a route opened again opens a screen of its own', () => {
+  test('signed out, the profile form leads to the login screen; after sign-in a new form loads the profile, and back leads through the login screen to the first form', async ({
+    page,
+    open,
+    service,
+    fake,
+  }) => {
+    const user = await signUp(service);
+    // No role yet, but a region and a grade: the login screen sends the user on to the profile form.
+    await fake('/user/user/getAppUserInfo', {
+      envelope: { code: 200, body: { city: '四川', grade: '高二', sex: '2' } },
+    });
+    await open('/pages/mine/set/set');
+    await page.getByRole('button', { name: /^个人资料/ }).click();
+    await expect(page).toHaveURL(/\/pages\/mine\/set\/infor$/);
+    const row = (name: RegExp) => topScreen(page).getByRole('button', { name });
+    await expect(row(/所在地区：/)).toContainText('重庆');
+    await nameTop(page, 'signed-out form');
+    await topScreen(page).getByRole('button', { name: '完成', exact: true }).click();
+
+    await expect(page).toHaveURL(/\/pages\/login\/login$/);
+    await topScreen(page).getByPlaceholder('请输入手机号码', { exact: true }).fill(user.phone);
+    await topScreen(page).getByPlaceholder('请输入密码', { exact: true }).fill(user.password);
+    await topScreen(page).getByRole('button', { name: '登录', exact: true }).click();
+
+    await expect(page).toHaveURL(/\/pages\/mine\/set\/infor$/);
+    await expect(topScreen(page)).not.toHaveAttribute('data-journey');
+    await expect(row(/所在地区：/)).toContainText('四川');
+    await expect(row(/目前年级：/)).toContainText('高二');
+    await expect(topScreen(page).getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'true');
+    await expect(rootScreens(page)).toHaveCount(4);
+
+    await backArrow(page).click();
+    await expect(page).toHaveURL(/\/pages\/login\/login$/);
+    await backArrow(page).click();
+    await expect(page).toHaveURL(/\/pages\/mine\/set\/infor$/);
+    await expect(topScreen(page)).toHaveAttribute('data-journey', 'signed-out form');
+    await expect(row(/所在地区：/)).toContainText('重庆');
+    await backArrow(page).click();
+    await expect(page).toHaveURL(/\/pages\/mine\/set\/set$/);
+    await expect(rootScreens(page)).toHaveCount(1);
+  });
+
+  const report = (type: string) => `/pages/report/report?type=${type}`;
+  const comment = '/pages/mine/evaluate?type=003';
+  // Each step names the screen on top before it opens the next; back must come to those very screens.
+  const journeys: {
+    name: string;
+    steps: { how: 'push' | 'replace'; url: string; title: string }[];
+    back: { title: string; screen: number }[];
+  }[] = [
+    {
+      name: 'the same route over itself',
+      steps: [{ how: 'push', url: report('004'), title: '高考选专业报告' }],
+      back: [{ title: '新高考选科报告', screen: 0 }],
+    },
+    {
+      name: 'a route again over a screen between',
+      steps: [
+        { how: 'push', url: comment, title: '用户评价' },
+        { how: 'push', url: report('005'), title: '毕业选就业报告' },
+      ],
+      back: [
+        { title: '用户评价', screen: 1 },
+        { title: '新高考选科报告', screen: 0 },
+      ],
+    },
+    {
+      name: 'the same route in place of itself',
+      steps: [
+        { how: 'push', url: report('004'), title: '高考选专业报告' },
+        { how: 'replace', url: report('005'), title: '毕业选就业报告' },
+      ],
+      back: [{ title: '新高考选科报告', screen: 0 }],
+    },
+    {
+      name: 'a route lower in the stack in place of the screen between',
+      steps: [
+        { how: 'push', url: comment, title: '用户评价' },
+        { how: 'replace', url: report('004'), title: '高考选专业报告' },
+      ],
+      back: [{ title: '新高考选科报告', screen: 0 }],
+    },
+  ];
+  for (const journey of journeys) {
+    test(`${journey.name}: a new screen with its own query, and back to the earlier one as it was`, async ({
+      page,
+      open,
+      service,
+    }) => {
+      await openSignedIn(service, open, report('003'));
+      await expect(topTitle(page)).toHaveText('新高考选科报告');
+      for (const [index, step] of journey.steps.entries()) {
+        await nameTop(page, String(index));
+        await openOver(page, step.url, step.how);
+        await expect(topTitle(page)).toHaveText(step.title);
+        await expect(topScreen(page)).not.toHaveAttribute('data-journey');
+      }
+      await expect(rootScreens(page)).toHaveCount(1 + journey.steps.filter((s) => s.how === 'push').length);
+      for (const earlier of journey.back) {
+        await backArrow(page).click();
+        await expect(topTitle(page)).toHaveText(earlier.title);
+        await expect(topScreen(page)).toHaveAttribute('data-journey', String(earlier.screen));
+      }
+      await expect(rootScreens(page)).toHaveCount(1);
+    });
+  }
+
+  test('two comment screens: each sends its own type, and the one below keeps its text', async ({
+    page,
+    open,
+    service,
+    requests,
+  }) => {
+    await openSignedIn(service, open, '/pages/mine/evaluate?type=003');
+    const text = () => topScreen(page).getByPlaceholder('写下您的想法，可以帮助我们做得更好');
+    const send = () => topScreen(page).getByRole('button', { name: '提交', exact: true }).click();
+    const sent = () =>
+      requests.filter((r) => r.path === '/evaluation/qlx/save/evaluate').map((r) => r.body as Record<string, unknown>);
+    await text().fill('第一条意见');
+    await openOver(page, '/pages/mine/evaluate?type=004');
+    await expect(text()).toHaveValue('');
+    await text().fill('第二条意见');
+    // The screen goes back a second after the thanks; the screens' own drawing runs on real time again after it.
+    await page.clock.install();
+    await send();
+    await expect(page.getByRole('alert')).toHaveText('提交成功,感谢您的支持！');
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+
+    await expect(page).toHaveURL(/type=003$/);
+    await expect(text()).toHaveValue('第一条意见');
+    await send();
+    await expect.poll(() => sent().length).toBe(2);
+    expect(sent()).toMatchObject([
+      { remark: '第二条意见', type: '004' },
+      { remark: '第一条意见', type: '003' },
+    ]);
+  });
+
+  test('the password change returns in place of itself to a new settings screen; back shows the one below', async ({
+    page,
+    open,
+    service,
+  }) => {
+    const user = await signUp(service);
+    service.allowNewCode(user.phone);
+    await open('/pages/mine/set/set', { storage: { token: user.token, phone: user.phone } });
+    await nameTop(page, 'settings');
+    await page.getByRole('button', { name: /^修改密码/ }).click();
+    await expect(page).toHaveURL(/\/pages\/mine\/set\/updatePwd$/);
+    const field = (placeholder: string) => topScreen(page).getByPlaceholder(placeholder, { exact: true });
+    await field('请输入手机号码').fill(user.phone);
+    const codeSent = page.waitForResponse((r) => r.url().includes('/user/public/getVerificationCode'));
+    await topScreen(page)
+      .getByRole('button', { name: /获取验证码$/ })
+      .click();
+    await codeSent;
+    await field('请输入短信验证码').fill(await lastCode(service, user.phone));
+    await topScreen(page).getByRole('button', { name: '下一步', exact: true }).click();
+    await field('请输入新密码').fill('another1');
+    await field('请再次输入新密码').fill('another1');
+    await topScreen(page).getByRole('button', { name: '重置密码', exact: true }).click();
+
+    await expect(page).toHaveURL(/\/pages\/mine\/set\/set$/);
+    await expect(topScreen(page).getByRole('button', { name: '退出登录', exact: true })).toBeVisible();
+    await expect(topScreen(page)).not.toHaveAttribute('data-journey');
+    await expect(rootScreens(page)).toHaveCount(2);
+    await backArrow(page).click();
+    await expect(topScreen(page)).toHaveAttribute('data-journey', 'settings');
+    await expect(rootScreens(page)).toHaveCount(1);
+  });
+
+  const closing: { name: string; opens: string[]; close(page: Page): Promise<void>; lands: RegExp }[] = [
+    {
+      name: 'switching tab',
+      opens: [report('003'), report('004'), '/pages/test/doProblems?state=7&type=004'],
+      close: async () => {},
+      lands: /\/pages\/mine\/mine$/,
+    },
+    {
+      name: 'relaunching',
+      opens: ['/pages/mine/set/set', '/pages/mine/set/infor', '/pages/mine/set/set'],
+      close: async (page) => {
+        await topScreen(page).getByRole('button', { name: '退出登录', exact: true }).click();
+        await page.getByRole('button', { name: '确定', exact: true }).click();
+      },
+      lands: /\/pages\/mine\/mine$/,
+    },
+  ];
+  for (const journey of closing) {
+    test(`${journey.name} closes every screen it leaves, two of one route too`, async ({ page, open, service }) => {
+      await openSignedIn(service, open, '/pages/test/test');
+      for (const url of journey.opens) await openOver(page, url);
+      await journey.close(page);
+      await expect(page).toHaveURL(journey.lands);
+      await expect(rootScreens(page)).toHaveCount(1);
+      await expect(rootScreens(page)).toHaveCSS('opacity', '1');
+      await expect(backArrow(page)).toHaveCount(0);
+    });
+  }
 });
