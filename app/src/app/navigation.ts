@@ -9,7 +9,7 @@ import {
 } from 'vue-router';
 import type { useIonRouter } from '@ionic/vue';
 import { entryPath, isTabPath } from './pages.ts';
-import { passingThrough } from '../platform/page.ts';
+import { passingThrough } from '@/platform/page.ts';
 
 type IonRouter = ReturnType<typeof useIonRouter>;
 
