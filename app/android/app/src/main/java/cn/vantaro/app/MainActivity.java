@@ -1,0 +1,5 @@
+package cn.vantaro.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
