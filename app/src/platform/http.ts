@@ -18,10 +18,17 @@ export type Transport = (request: HttpRequest) => Promise<HttpReply>;
 
 export const fetchTransport: Transport = async ({ method, url, headers, body, timeoutMs }) => {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The native shells' fetch sends some requests natively, where the abort signal does not reach.
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new Error('time-out'));
+    }, timeoutMs);
+  });
   try {
-    const reply = await fetch(url, { method, headers, body, signal: abort.signal });
-    return { status: reply.status, text: await reply.text() };
+    const reply = await Promise.race([fetch(url, { method, headers, body, signal: abort.signal }), timedOut]);
+    return { status: reply.status, text: await Promise.race([reply.text(), timedOut]) };
   } catch (error) {
     throw new TransportError(error instanceof Error ? error.message : 'network failure');
   } finally {

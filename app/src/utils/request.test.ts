@@ -136,13 +136,17 @@ describe('fetch transport time-out', () => {
     vi.unstubAllGlobals();
   });
 
-  it('gives up after the time-out with a transport failure', async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal(
-      'fetch',
+  // The native shells send some requests past the web view, where the abort signal does not reach.
+  it.each([
+    [
+      'a fetch that honours the abort',
       (_url: string, init: RequestInit) =>
         new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-    );
+    ],
+    ['a fetch that ignores it', () => new Promise(() => {})],
+  ])('gives up after the time-out with a transport failure: %s', async (_name, fakeFetch) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', fakeFetch);
     const pending = fetchTransport({ method: 'GET', url: '/x', headers: {}, timeoutMs: 60_000 });
     const outcome = pending.catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(59_999);
