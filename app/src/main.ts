@@ -14,6 +14,8 @@ import { RequestFailure } from '@/utils/request.ts';
 import { ignoreReportedFailures } from '@/platform/http.ts';
 import { prefersReducedMotion } from '@/platform/native.ts';
 import { quitApp } from '@/platform/quit.ts';
+import { styleStatusBar } from '@/platform/statusBar.ts';
+import { pageEntry } from '@/app/pages.ts';
 
 const pinia = createPinia();
 const app = createApp(App).use(pinia).use(IonicVue, { mode: 'ios', animated: !prefersReducedMotion() }).use(router);
@@ -27,6 +29,8 @@ useBackButton(10, () => {
   if (action === 'leave') void quitApp();
   else if (action === 'back') back();
 });
+
+router.afterEach((to) => void styleStatusBar(pageEntry(to.path)?.bar));
 
 void router.isReady().then(() => {
   app.mount('#app');
