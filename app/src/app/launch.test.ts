@@ -1,10 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { getID, identifierReport, launch } from './launch.ts';
-import { pushGate } from './navigation.ts';
+import { getID, identifierReport, launch, openAppLink } from './launch.ts';
+import { push, pushGate, switchTab } from './navigation.ts';
 import type { RequestClient } from '@/utils/request.ts';
 import type { SessionStore } from '@/state/session.ts';
 
-vi.mock('./navigation.ts', () => ({ pushGate: vi.fn(), consentPath: '/pages/login/agree' }));
+vi.mock('./navigation.ts', () => ({
+  push: vi.fn(),
+  pushGate: vi.fn(),
+  switchTab: vi.fn(),
+  consentPath: '/pages/login/agree',
+}));
 vi.mock('../platform/orientation.ts', () => ({ lockPortrait: vi.fn(async () => {}) }));
 
 const fail = () => Promise.reject(new Error('no such facility'));
@@ -65,5 +70,21 @@ describe('launch', () => {
     launch({ getDowned: true, agreeState } as unknown as SessionStore);
     if (gated) expect(pushGate).toHaveBeenCalledWith('/pages/login/agree');
     else expect(pushGate).not.toHaveBeenCalled();
+  });
+});
+
+describe('openAppLink', () => {
+  it.each([
+    ['https://www.vantaro.cn/pages/mine/myReport', '2', 'push', '/pages/mine/myReport'],
+    ['https://www.vantaro.cn/pages/explore/explore?tab=1', '2', 'switchTab', '/pages/explore/explore'],
+    ['https://www.vantaro.cn/pages/nowhere', '2', 'switchTab', '/pages/home/home'],
+    ['https://www.vantaro.cn/pages/mine/myReport', '1', undefined, undefined],
+    ['https://example.com/pages/mine/myReport', '2', undefined, undefined],
+  ])('%s with agreeState %s: %s %s', (url, agreeState, operation, target) => {
+    vi.mocked(push).mockClear();
+    vi.mocked(switchTab).mockClear();
+    openAppLink({ agreeState } as unknown as SessionStore, url);
+    expect(vi.mocked(push).mock.calls).toEqual(operation === 'push' ? [[target]] : []);
+    expect(vi.mocked(switchTab).mock.calls).toEqual(operation === 'switchTab' ? [[target]] : []);
   });
 });

@@ -1,9 +1,11 @@
 import type { RequestOf } from '@vantaro/contract';
 import { getIdfa, getImei, getOaid, platformName, type PlatformName } from '@/platform/device.ts';
 import { lockPortrait } from '@/platform/orientation.ts';
+import { appLinkRoute, listenForAppLinks } from '@/platform/appLinks.ts';
 import { request as defaultRequest, type RequestClient } from '@/utils/request.ts';
 import type { SessionStore } from '@/state/session.ts';
-import { consentPath, pushGate } from './navigation.ts';
+import { consentPath, push, pushGate, switchTab } from './navigation.ts';
+import { entryPath, isTabPath, pageEntry } from './pages.ts';
 
 type Report = RequestOf<'/evaluation/public/test/addOaid'>;
 
@@ -48,4 +50,14 @@ export function launch(session: SessionStore): void {
   if (!session.getDowned) void getID(session);
   void lockPortrait();
   if (Number(session.agreeState) !== 2) pushGate(consentPath);
+  void listenForAppLinks((url) => openAppLink(session, url));
+}
+
+/** A link to one of the web site's screens opens that screen; not before the terms are accepted. */
+export function openAppLink(session: SessionStore, url: string): void {
+  const route = appLinkRoute(url, (path) => pageEntry(path) !== undefined, entryPath);
+  if (route === undefined || Number(session.agreeState) !== 2) return;
+  const [path = route] = route.split('?');
+  if (isTabPath(path)) switchTab(path);
+  else push(route);
 }
