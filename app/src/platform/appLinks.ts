@@ -1,7 +1,7 @@
 import { platformName } from './native.ts';
 
 // The web site's addresses that the shells declare as theirs (Android intent filter, iOS associated domain).
-const siteHost = 'www.vantaro.cn';
+export const appLinkHost = 'www.vantaro.cn';
 
 /**
  * The route that a link to the web site opens in the app: the screen of the same path with the link's
@@ -14,7 +14,7 @@ export function appLinkRoute(url: string, isRoute: (path: string) => boolean, ho
   } catch {
     return undefined;
   }
-  if (link.protocol !== 'https:' || link.hostname !== siteHost || link.port !== '') return undefined;
+  if (link.protocol !== 'https:' || link.hostname !== appLinkHost || link.port !== '') return undefined;
   const path = link.pathname.length > 1 ? link.pathname.replace(/\/+$/, '') : link.pathname;
   return isRoute(path) ? path + link.search : home;
 }
