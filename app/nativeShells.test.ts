@@ -1,11 +1,11 @@
 // The committed Android and iOS shells: what the stores and the systems read from them.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import capacitorConfig from '../../capacitor.config.ts';
-import { config } from '../app/config.ts';
-import { appLinkHost, appLinkRoute } from './appLinks.ts';
+import capacitorConfig from './capacitor.config.ts';
+import { config } from './src/app/config.ts';
+import { appLinkHost, appLinkRoute } from './src/platform/appLinks.ts';
 
-const read = (path: string) => readFileSync(new URL(`../../${path}`, import.meta.url), 'utf8');
+const read = (path: string) => readFileSync(new URL(`./${path}`, import.meta.url), 'utf8');
 
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 const gradle = read('android/app/build.gradle');
