@@ -6,7 +6,7 @@ export { default as LoginPrompt } from './loginPrompt.vue';
 export { default as MajorReport } from './majorReport.vue';
 export { default as OccupationReport } from './occupationReport.vue';
 export { default as ReportHld } from './reportHld.vue';
-export { default as ReportIcon } from './reportIcon.vue';
+export { default as ReportIcon } from '@/ui/arrowIcon.vue';
 export { default as ReportMbti } from './reportMbti.vue';
 export { default as ReportSections } from './ReportSections.vue';
 export { default as ReportSectionPage } from './ReportSectionPage.vue';
