@@ -110,7 +110,7 @@ test.describe('the main road of new-exam subject selection', () => {
       subjectId: '',
       schoolName: '暂无',
     });
-    await expect(page.getByText('共214道题')).toBeVisible();
+    await expect(page.getByText('共214道题', { exact: true })).toBeVisible();
 
     await answerStage(page, '职业性格测试');
     await answerStage(page, '人格兴趣测试');
