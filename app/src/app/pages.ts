@@ -2,8 +2,9 @@
 
 export interface TitleButton {
   text?: string;
-  /** A glyph of the app's icon font. */
+  /** A glyph of the app's icon font, with the name a screen reader says for it. */
   glyph?: string;
+  label?: string;
   fontSize: number;
   width: number;
 }
@@ -66,7 +67,7 @@ export const pages: readonly PageEntry[] = [
     title: '',
     tab: 4,
     bar: white('#20bdff'),
-    titleButton: { glyph: '\ue62b', fontSize: 22, width: 30 },
+    titleButton: { glyph: '\ue62b', label: '消息', fontSize: 22, width: 30 },
   },
   { path: 'pages/mine/proposal', title: '我有建议' },
   { path: 'pages/mine/aboutUs', title: '关于我们' },
