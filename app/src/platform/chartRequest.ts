@@ -57,3 +57,18 @@ export function itemValue(item: number | ValueRecord): number {
 export function designToPx(units: number, screenWidth: number): number {
   return Math.round((units * screenWidth) / 750);
 }
+
+/** A chart told in words, for screen readers: each series with its values by category. */
+export function chartText(request: Pick<ChartRequest, 'type' | 'categories' | 'series'>): string {
+  const categories = request.categories ?? [];
+  return request.series
+    .map((series) => {
+      const items = Array.isArray(series.data) ? series.data : [series.data];
+      const values =
+        request.type === 'pie'
+          ? items.map(itemValue).join('、')
+          : items.map((item, i) => `${categories[i] ?? ''} ${itemValue(item)}`.trim()).join('，');
+      return series.name ? `${series.name}：${values}` : values;
+    })
+    .join('；');
+}
