@@ -8,6 +8,7 @@ import { majorEndpoints } from './majors.ts';
 import { careerEndpoints } from './careers.ts';
 import { assistantEndpoints } from './assistant.ts';
 import { reportEndpoints } from './report.ts';
+import { quickTestEndpoints } from './quicktests.ts';
 
 // The app imports types only from here (`import type`), so none of the schemas below reach its bundle.
 export * from './envelope.ts';
@@ -20,6 +21,7 @@ export * from './majors.ts';
 export * from './careers.ts';
 export * from './assistant.ts';
 export * from './report.ts';
+export * from './quicktests.ts';
 export * from './regions.ts';
 export * from './profileRules.ts';
 export * from './smsCodes.ts';
@@ -34,6 +36,7 @@ export const endpointSchemas = {
   ...careerEndpoints,
   ...assistantEndpoints,
   ...reportEndpoints,
+  ...quickTestEndpoints,
 };
 export type EndpointSchemas = typeof endpointSchemas;
 

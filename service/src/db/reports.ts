@@ -14,6 +14,7 @@ import {
 } from './assessments.ts';
 import { allMajors } from './majors.ts';
 import { jobFamilies } from './jobs.ts';
+import { quickTestTimes } from './quickTests.ts';
 import type { ReportInputs } from '../scoring/record.ts';
 
 const catalogue = perDb((db): Pick<ReportInputs, 'majors' | 'families'> => ({
@@ -52,8 +53,8 @@ const SOLUTION_STAGES: readonly (readonly [FinishedCode, readonly StageKey[]])[]
 ];
 
 /**
- * Every finished result with the time it was made: each stage, and each solution once all its
- * stages are done, at the time of the last of them.
+ * Every finished result with the time it was made: each stage, each solution once all its stages are
+ * done, at the time of the last of them, and each quick test taken, at its latest run.
  */
 export function finishedResults(db: Db, userId: number): FinishedResult[] {
   const times = stageTimes(db, userId);
@@ -64,5 +65,6 @@ export function finishedResults(db: Db, userId: number): FinishedResult[] {
   return [
     ...STAGE_KEYS.flatMap((key) => finishedAt(key, [key])),
     ...SOLUTION_STAGES.flatMap(([code, keys]) => finishedAt(code, keys)),
+    ...quickTestTimes(db, userId).map(({ test, finishedAt }) => ({ code: test, time: chinaTime(finishedAt) })),
   ];
 }

@@ -7,7 +7,6 @@ import {
   type EpqScale,
   type WeightedBank,
 } from '../seed/quickTests.ts';
-import { ranked } from './common.ts';
 import {
   EPQ_AVERAGES,
   type Checked,
@@ -357,12 +356,6 @@ describe('scoreEpq', () => {
 });
 
 describe('scoreColor', () => {
-  const names = QUICK_TEXTS.Color.names;
-  /** The report's headline order: highest first, equal scores in the order blue, green, yellow, red. */
-  const headline = (r: Record<Colour, number>) =>
-    ranked(COLOURS, (c) => r[c])
-      .map((c) => names[c])
-      .join('+');
   const repeat = (counts: Record<Colour, number>) => COLOURS.flatMap((c) => Array<Colour>(counts[c]).fill(c));
 
   it('counts the chosen colours of a whole answer list', () => {
@@ -371,14 +364,12 @@ describe('scoreColor', () => {
     expect(checked.ok && scoreColor(checked.value)).toEqual({ blue: 8, green: 6, yellow: 4, red: 12 });
   });
 
-  it.each<[Record<Colour, number>, string]>([
-    [{ blue: 3, green: 3, yellow: 1, red: 9 }, '红色+蓝色+绿色+黄色'],
-    [{ blue: 5, green: 5, yellow: 5, red: 5 }, '蓝色+绿色+黄色+红色'],
-    [{ blue: 0, green: 10, yellow: 10, red: 10 }, '绿色+黄色+红色+蓝色'],
-  ])('%o gives the headline %s', (counts, expected) => {
+  it.each<Record<Colour, number>>([
+    { blue: 3, green: 3, yellow: 1, red: 9 },
+    { blue: 0, green: 10, yellow: 10, red: 10 },
+  ])('%o: every colour counted, in the order blue, green, yellow, red', (counts) => {
     const result = scoreColor(repeat(counts));
     expect(result).toEqual(counts);
     expect(Object.keys(result)).toEqual(['blue', 'green', 'yellow', 'red']);
-    expect(headline(result)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 // Checks the answer lists of the quick tests against their banks and computes the results the report
 // screens read. Plain functions: the routes parse nothing themselves and store what these return.
+import type { AqResult, ColorResult, EpqResult, EqResult } from '@vantaro/contract';
 import { isRecord } from '../checks.ts';
 import {
   AQ_DIMENSIONS,
@@ -19,43 +20,6 @@ import {
 import { countWeights, ranked, roundTo } from './common.ts';
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; msg: string };
-
-export interface AqResult {
-  aq_fen: number;
-  shuiping: string;
-  kongzhi_fen: number;
-  zhudong_fen: number;
-  yingxiang_fen: number;
-  chixu_fen: number;
-  kongzhi_persent: string;
-  zhudong_persent: string;
-  yingxiang_persent: string;
-  chixu_persent: string;
-}
-
-export interface EqResult {
-  branch: number;
-  averageBranch: number;
-  type: string;
-  desc: string;
-}
-
-export interface EpqResult {
-  e_Score: number;
-  n_Score: number;
-  p_Score: number;
-  l_Score: number;
-  a_e_Score: number;
-  a_n_Score: number;
-  a_p_Score: number;
-  a_l_Score: number;
-  e_tishi: string;
-  n_tishi: string;
-  p_tishi: string;
-  l_tishi: string;
-}
-
-export type ColorResult = Record<Colour, number>;
 
 /**
  * Reference averages of the EPQ chart, on the 0–24 scale of each scale's twelve items. Set by us inside

@@ -145,51 +145,31 @@ export function readColorBank(data: unknown): ColorBank {
   return out;
 }
 
-// ---- report texts ----
+// ---- result texts ----
+// The texts the result records carry; the reports' fixed explanations are the app's own.
 
 /** Bands by lowest score, highest band first; the last must take every score that is left. */
 type Bands<T> = ({ min: number } & T)[];
 
 export interface AqTexts {
+  /** The `shuiping` texts. */
   levels: Bands<{ name: string }>;
-  intro: string[];
-  dimensions: Record<AqDimension, { heading: string; questions: string[]; text: string }>;
-  notes: string[];
 }
 export interface EqTexts {
-  bands: Bands<{ label: string; type: string; desc: string }>;
+  /** The `type` and the start of `desc`. */
+  bands: Bands<{ type: string; desc: string }>;
   domains: Record<EqDomain, string>;
   /** With `{strong}` and `{weak}` for the names of the strongest and weakest domain. */
   strongWeak: string;
   balanced: string;
-  notes: string[];
 }
 export interface EpqTexts {
+  /** The `*_tishi` texts by score. */
   scales: Record<EpqScale, { name: string; levels: Bands<{ hint: string }> }>;
-  explanations: string[];
-  typical: { heading: string; text: string }[];
-  notes: string[];
-}
-interface ColourSection {
-  title: string;
-  parts: { heading: string; text: string }[];
-}
-export interface ColorTexts {
-  names: Record<Colour, string>;
-  red: { title: string; points: { heading: string; paragraphs: string[] }[]; summary: string };
-  blue: ColourSection;
-  yellow: ColourSection;
-  green: ColourSection;
-  notes: string[];
 }
 
-const texts = (v: unknown, count?: number): v is string[] =>
-  Array.isArray(v) && v.length > 0 && (count === undefined || v.length === count) && v.every(isText);
-const list = (v: unknown, item: (x: Record<string, unknown>) => boolean, count?: number): boolean =>
-  Array.isArray(v) &&
-  v.length > 0 &&
-  (count === undefined || v.length === count) &&
-  v.every((x) => isRecord(x) && item(x));
+const list = (v: unknown, item: (x: Record<string, unknown>) => boolean): boolean =>
+  Array.isArray(v) && v.length > 0 && v.every((x) => isRecord(x) && item(x));
 
 /** Band minimums strictly falling and reaching down to 0, so every score finds a band. */
 function bands(v: unknown, keys: readonly string[]): boolean {
@@ -198,30 +178,17 @@ function bands(v: unknown, keys: readonly string[]): boolean {
   return mins.every((m, i) => i === 0 || m < mins[i - 1]!) && mins[mins.length - 1]! <= 0;
 }
 
-function isAqTexts(v: unknown): v is AqTexts {
-  return (
-    isRecord(v) &&
-    bands(v.levels, ['name']) &&
-    texts(v.intro, 5) &&
-    isRecord(v.dimensions) &&
-    AQ_DIMENSIONS.every((d) => {
-      const x = (v.dimensions as Record<string, unknown>)[d];
-      return hasTexts(x, ['heading', 'text']) && texts((x as Record<string, unknown>).questions, 2);
-    }) &&
-    texts(v.notes, 2)
-  );
-}
+const isAqTexts = (v: unknown): v is AqTexts => isRecord(v) && bands(v.levels, ['name']);
 
 function isEqTexts(v: unknown): v is EqTexts {
   return (
     isRecord(v) &&
-    bands(v.bands, ['label', 'type', 'desc']) &&
+    bands(v.bands, ['type', 'desc']) &&
     hasTexts(v.domains, EQ_DOMAINS) &&
     isText(v.strongWeak) &&
     v.strongWeak.includes('{strong}') &&
     v.strongWeak.includes('{weak}') &&
-    isText(v.balanced) &&
-    texts(v.notes, 2)
+    isText(v.balanced)
   );
 }
 
@@ -232,43 +199,7 @@ function isEpqTexts(v: unknown): v is EpqTexts {
     EPQ_SCALES.every((s) => {
       const x = (v.scales as Record<string, unknown>)[s];
       return isRecord(x) && isText(x.name) && bands(x.levels, ['hint']);
-    }) &&
-    texts(v.explanations, EPQ_SCALES.length) &&
-    list(v.typical, (t) => hasTexts(t, ['heading', 'text']), 6) &&
-    texts(v.notes, 2)
-  );
-}
-
-const section = (v: unknown, headings: readonly string[]): boolean =>
-  isRecord(v) &&
-  isText(v.title) &&
-  list(v.parts, (p) => hasTexts(p, ['heading', 'text']), headings.length) &&
-  (v.parts as { heading: string }[]).every((p, i) => p.heading === headings[i]);
-
-/** The headed paragraphs of each colour section, as the report shows them. */
-export const COLOUR_HEADINGS = {
-  blue: ['作为个体：', '深沉的理想主义者 :', '作为朋友:', '对待工作和事业:', '沟通特点:'],
-  yellow: ['作为个体：', '对待工作和事业:', '作为朋友:', '沟通特点:'],
-  green: ['作为个体：', '对待工作和事业:', '作为朋友:', '沟通特点:'],
-} as const;
-export const RED_POINTS = 8;
-export const RED_SUMMARY_LEAD = '作为个体 ：';
-
-function isColorTexts(v: unknown): v is ColorTexts {
-  if (!isRecord(v) || !hasTexts(v.names, COLOURS) || !isRecord(v.red) || !texts(v.notes, 2)) return false;
-  const red = v.red;
-  return (
-    isText(red.title) &&
-    list(
-      red.points,
-      (p) => isText(p.heading) && Array.isArray(p.paragraphs) && p.paragraphs.length <= 3 && texts(p.paragraphs),
-      RED_POINTS,
-    ) &&
-    isText(red.summary) &&
-    red.summary.startsWith(RED_SUMMARY_LEAD) &&
-    section(v.blue, COLOUR_HEADINGS.blue) &&
-    section(v.yellow, COLOUR_HEADINGS.yellow) &&
-    section(v.green, COLOUR_HEADINGS.green)
+    })
   );
 }
 
@@ -289,5 +220,4 @@ export const QUICK_TEXTS = {
   AQ: readTexts('aq-report.json', isAqTexts),
   EQ: readTexts('eq-report.json', isEqTexts),
   EPQ: readTexts('epq-report.json', isEpqTexts),
-  Color: readTexts('color-report.json', isColorTexts),
 };
