@@ -36,3 +36,17 @@ convert -size 160x160 xc:none -fill none -strokewidth 12 -stroke 'rgba(32,189,25
      \( -size 160x160 xc:none -stroke none -fill white -draw 'polygon 80,80 80,-100 300,-100 300,180 253,180' \) \
      -compose DstIn -composite \) \
   -compose Over -composite -strip "PNG32:$out/loading.png"
+
+# Quick-test intro pictures: the card's colour as a wide gradient, soft rings, the test's name and its kind.
+banner() { # name from to title line
+  convert -size 750x420 -define gradient:angle=135 gradient:"$2"-"$3" \
+    -fill none -stroke 'rgba(255,255,255,0.16)' -strokewidth 26 -draw 'circle 640,110 640,260' \
+    -stroke 'rgba(255,255,255,0.10)' -strokewidth 14 -draw 'circle 560,400 560,480' \
+    -stroke none -fill white -font Noto-Sans-CJK-SC-Bold -pointsize 76 -gravity west -annotate +56-40 "$4" \
+    -fill 'rgba(255,255,255,0.85)' -font Noto-Sans-CJK-SC -pointsize 30 -annotate +60+50 "$5" \
+    -strip -quality 95 "PNG24:$out/$1.png"
+}
+banner cc15 '#ffa15c' '#f2651f' 'AQ逆商' '面对挫折的应变与恢复能力'
+banner cc14 '#ff7f98' '#e8416a' 'EQ情商' '觉察、调节情绪与人相处的能力'
+banner cc13 '#a48cff' '#6a4ee0' '艾森克EPQ' '内外向、情绪稳定性与精神质'
+banner cc12 '#5aa8ff' '#2f6fe0' '性格色彩' '红、蓝、黄、绿，看见你的性格底色'

@@ -72,3 +72,16 @@ export function chartText(request: Pick<ChartRequest, 'type' | 'categories' | 's
     })
     .join('；');
 }
+
+/** The fields every chart of the app draws with. */
+export const chartBase = {
+  fontSize: 12,
+  legend: { show: false },
+  background: '#FFFFFF',
+  pixelRatio: 1,
+  animation: true,
+  dataLabel: true,
+} as const;
+
+/** The touch label of the touched series item: its name, ":", its value. */
+export const seriesAndValue: TooltipFormat = (item) => `${item.name}:${item.value}`;

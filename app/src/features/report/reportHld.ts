@@ -1,7 +1,7 @@
 // The interest type after Holland: one radar of the six types with a series per hexagon, and the table of types.
-import type { TooltipFormat } from '@/platform/chartRequest.ts';
+import { chartBase, seriesAndValue } from '@/platform/chartRequest.ts';
 import { asRecord, toList, toNumber, toText } from './reportRecord.ts';
-import { reportChartBase, type SectionChart } from './sectionChart.ts';
+import type { SectionChart } from './sectionChart.ts';
 
 /** The radar's spokes in drawing order, each with the letter whose score it shows. */
 export const hldCategories = [
@@ -65,7 +65,7 @@ export const tableData: readonly InterestType[] = [
 ];
 
 /** The touch label of the interest radar and the anchor columns: series name, ":", value. */
-export const seriesAndValue: TooltipFormat = (item) => `${item.name}:${item.value}`;
+export { seriesAndValue };
 
 export interface HldView {
   typeLine: string;
@@ -91,7 +91,7 @@ export function hldView(result: unknown): HldView {
   return {
     typeLine: `${code} ${type}`,
     chart: {
-      ...reportChartBase,
+      ...chartBase,
       canvasId: 'chartHld',
       type: 'radar',
       color: hldColours,

@@ -1,6 +1,6 @@
 // Pieces shared by the chart requests and number formats of the subject, combination, intelligence,
 // major and job-family sections.
-import type { ChartRequest, TooltipFormat } from '@/platform/chartRequest.ts';
+import { chartBase, type ChartRequest, type TooltipFormat } from '@/platform/chartRequest.ts';
 import { asRecord, toNumber } from './reportRecord.ts';
 
 /** A request as a section hands it to the chart widget, which measures the pixel size itself. */
@@ -13,16 +13,6 @@ export const chartSize = {
 } as const;
 
 export const sizeOf = (form: 'full' | 'page' | 'compact') => (form === 'compact' ? chartSize.compact : chartSize.full);
-
-/** The fields every report chart draws with. */
-export const reportChartBase = {
-  fontSize: 12,
-  legend: { show: false },
-  background: '#FFFFFF',
-  pixelRatio: 1,
-  animation: true,
-  dataLabel: true,
-} as const;
 
 /** The touch label that shows the touched value alone. */
 export const valueOnly: TooltipFormat = (item) => String(item.value);
@@ -47,7 +37,7 @@ export function singleColumns(options: {
   pixelWidth: number;
 }): SectionChart {
   return {
-    ...reportChartBase,
+    ...chartBase,
     canvasId: options.canvasId,
     type: 'column',
     categories: [...options.categories],
@@ -68,7 +58,7 @@ export function singleRadar(options: {
 }): SectionChart {
   const rim = Math.max(options.floor, ...options.values) + options.margin;
   return {
-    ...reportChartBase,
+    ...chartBase,
     canvasId: options.canvasId,
     type: 'radar',
     categories: [...options.categories],
