@@ -16,6 +16,8 @@ const queries: Record<string, string[]> = {
   'pages/test/testInfor': ['type=003', 'type=004', 'type=005'],
   'pages/test/saveInfo': ['state=0&type=003'],
   'pages/test/doProblems': ['state=1&type=003'],
+  'pages/test/otherTest/otherTestInfor': ['api=cc15', 'api=cc14', 'api=cc13', 'api=cc12'],
+  'pages/test/otherTest/otherProblems': ['api=cc15', 'api=cc13'],
   'pages/mine/evaluate': ['type=003'],
   'pages/login/bindingPhone': ['openid=a11y-open&anonymousid=a11y-anon'],
   'pages/report/report': ['type=003', 'type=004', 'type=005'],
