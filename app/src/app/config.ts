@@ -14,9 +14,3 @@ export const config = {
   boundAccountPassword: env.VITE_BOUND_ACCOUNT_PASSWORD || '',
   networkTimeoutMs: 60_000,
 } as const;
-
-/** Address of a file on the media server from a path the service or the app names. */
-export function mediaUrl(path: string): string {
-  if (/^https?:\/\//.test(path)) return path;
-  return config.mediaBaseUrl + (path.startsWith('/') ? path : `/${path}`);
-}

@@ -37,13 +37,32 @@ export function hideToast(): void {
   feedback.toast.visible = false;
 }
 
+// The indicator is one for the app; it belongs to the screen in front when it was raised.
+let frontScreen: unknown;
+let loadingOwner: unknown;
+
+/** Told by the page lifecycle which screen is in front (being loaded or shown). */
+export function setFrontScreen(screen: unknown): void {
+  frontScreen = screen;
+}
+
 export function showLoading(text = '加载中'): void {
   feedback.loading.text = text;
   feedback.loading.visible = true;
+  loadingOwner = frontScreen;
 }
 
 export function hideLoading(): void {
   feedback.loading.visible = false;
+  loadingOwner = undefined;
+}
+
+/**
+ * A screen that is left takes down the indicator it raised, so its mask never blocks the screen under it; the
+ * request goes on and its reply is handled as before.
+ */
+export function releaseLoading(screen: unknown): void {
+  if (feedback.loading.visible && loadingOwner === screen) hideLoading();
 }
 
 /** A confirmation dialog; completes with true for the confirm button. */

@@ -1,6 +1,7 @@
 import { getCurrentInstance, inject, onBeforeMount, onUnmounted, provide, ref, type Ref } from 'vue';
 import { onIonViewDidEnter, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
 import { useRoute } from 'vue-router';
+import { releaseLoading, setFrontScreen } from './feedback.ts';
 
 export type Query = Record<string, string>;
 type Handler<A = void> = (arg: A) => unknown;
@@ -64,6 +65,8 @@ function settle(screen: Screen): void {
   const shown = screen.entered && !screen.container?.covered;
   if (shown === screen.shown) return;
   screen.shown = shown;
+  if (shown) setFrontScreen(screen);
+  else releaseLoading(screen);
   run(shown ? screen.ctx.show : screen.ctx.hide, undefined);
 }
 
@@ -90,7 +93,11 @@ function createContext(): PageContext {
   screens.add(screen);
   const route = useRoute();
   let readyDone = false;
-  onBeforeMount(() => run(ctx.load, queryTexts(route.query)));
+  onBeforeMount(() => {
+    // What the screen asks for while it loads is its own, though the screen under it is still in sight.
+    setFrontScreen(screen);
+    run(ctx.load, queryTexts(route.query));
+  });
   onIonViewWillEnter(() => {
     screen.entered = true;
     settle(screen);
@@ -106,6 +113,7 @@ function createContext(): PageContext {
   });
   onUnmounted(() => {
     screens.delete(screen);
+    releaseLoading(screen);
     if (screen.shown) run(ctx.hide, undefined);
     run(ctx.unload, undefined);
   });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createRequestClient,
   RequestFailure,
+  settled,
   toEnvelope,
   type CallOptions,
   type RequestClient,
@@ -11,7 +12,7 @@ import { fetchTransport, TransportError, type HttpReply, type HttpRequest } from
 
 vi.mock('../app/navigation.ts', () => ({ push: vi.fn() }));
 
-function harness(reply: HttpReply | Error | ((req: HttpRequest) => Promise<HttpReply>)) {
+function harness(reply: HttpReply | Error | ((req: HttpRequest) => Promise<HttpReply>), storedToken = 'tok-1') {
   const events: string[] = [];
   const sent: HttpRequest[] = [];
   const deps: RequestDeps = {
@@ -24,7 +25,7 @@ function harness(reply: HttpReply | Error | ((req: HttpRequest) => Promise<HttpR
     },
     baseUrl: 'https://svc.example/api',
     timeoutMs: 60_000,
-    token: () => 'tok-1',
+    token: () => storedToken,
     loading: { show: () => events.push('loading:show'), hide: () => events.push('loading:hide') },
     toast: (text, ms) => events.push(`toast:${text}:${ms}`),
     signOut: () => events.push('signOut'),
@@ -79,6 +80,16 @@ describe('request client: what is sent', () => {
     expect(JSON.parse(sent[1]?.body ?? '')).toEqual({ id: '9', type: 3, isDeleted: 1 });
   });
 
+  it.each([
+    ['Chinese characters', '令牌'],
+    ['a line break', 'tok\r\nX-Evil: 1'],
+    ['a huge text', 'x'.repeat(10_000)],
+  ])('a stored token with %s goes out as no token, so the request is still sent', async (_name, stored) => {
+    const { client, sent } = harness(envelope(403), stored);
+    await client.post('/user/public/logout', {});
+    expect(sent[0]?.headers.token).toBe('');
+  });
+
   it('GET leaves out fields without a value', async () => {
     const { client, sent } = harness(envelope(200));
     await client.get('/evaluation/public/test/addOaid', { type: 0, oaid: null } as never);
@@ -116,6 +127,22 @@ describe('request client: failures', () => {
     expect(res.code).not.toBe(403);
     expect(events.some((e) => e.startsWith('toast:'))).toBe(true);
     expect(events).not.toContain('signOut');
+  });
+});
+
+describe('settled: a tap handler never rejects for a failure the client has shown', () => {
+  it.each([
+    ['an HTTP 500', { status: 500, text: '' } as HttpReply],
+    ['no reply', new Error('offline')],
+  ])('%s gives undefined', async (_name, reply) => {
+    const { client } = harness(reply);
+    expect(await settled(client.get('/security/public/checkToken'))).toBeUndefined();
+  });
+
+  it('hands an envelope on, and lets a fault of the code itself through', async () => {
+    const { client } = harness(envelope(500));
+    expect(await settled(client.get('/security/public/checkToken'))).toMatchObject({ code: 500 });
+    await expect(settled(Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
   });
 });
 

@@ -6,6 +6,7 @@ import { getItem } from '@/platform/storage.ts';
 import { fetchTransport, TransportError, type HttpReply, type Transport } from '@/platform/http.ts';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback.ts';
 import { log } from '@/platform/log.ts';
+import { isCarriableToken } from './token.ts';
 
 export type { Envelope };
 
@@ -34,6 +35,19 @@ export interface RequestDeps {
 }
 
 type Data = Record<string, unknown>;
+
+/**
+ * A call whose failure the request client has already shown (a toast for an HTTP error, the indicator hidden
+ * for no reply), for the handlers of taps: undefined instead of a rejection, so a handler just returns.
+ */
+export async function settled<T>(call: Promise<T>): Promise<T | undefined> {
+  try {
+    return await call;
+  } catch (error) {
+    if (error instanceof RequestFailure) return undefined;
+    throw error;
+  }
+}
 
 /** How a call shows itself: the loading indicator while it runs, a toast for a refusal's message. */
 export interface CallOptions {
@@ -87,7 +101,10 @@ export function createRequestClient(deps: RequestDeps) {
     data: Data,
     { loading: withLoading = true, errorToast: withErrorToast = true }: CallOptions = {},
   ): Promise<Envelope<unknown>> {
-    const token = deps.token();
+    // A stored token that no header can carry goes out as none (the service answers 403 and the session
+    // ends) rather than failing every request before it is sent.
+    const stored = deps.token();
+    const token = isCarriableToken(stored) ? stored : '';
     if (withLoading) deps.loading.show();
     const url = deps.baseUrl + path + (method === 'GET' ? queryString(data) : '');
     let reply: HttpReply;

@@ -1,4 +1,5 @@
-import { config, mediaUrl } from '@/app/config.ts';
+import { config } from '@/app/config.ts';
+import { mediaUrl } from './media.ts';
 import { share as platformShare, type SharePayload } from '@/platform/share.ts';
 
 export type { SharePayload };

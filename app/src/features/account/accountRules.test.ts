@@ -148,6 +148,12 @@ describe('profile check and replies', () => {
 
   it.each([
     [{ token: 'abc' }, 'abc'],
+    [{ token: 'a'.repeat(64) }, 'a'.repeat(64)],
+    // Tokens the "token" header cannot carry are not taken: stored, they would lock the session.
+    [{ token: '令牌abc' }, ''],
+    [{ token: 'abc\r\nX-Other: 1' }, ''],
+    [{ token: 'ab c' }, ''],
+    [{ token: 'x'.repeat(513) }, ''],
     [{ token: 5 }, ''],
     [{}, ''],
     [null, ''],

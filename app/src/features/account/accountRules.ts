@@ -1,5 +1,6 @@
 // The checks and field changes of the account screens (login, phone binding, password change).
 // Each check answers the toast that stops the step, or undefined when the step may go on.
+import { isCarriableToken } from '@/utils/token.ts';
 
 export const PHONE_WRONG = '请输入正确的手机号';
 export const CODE_WRONG = '请输入正确验证码';
@@ -132,9 +133,12 @@ export function profileRole(body: unknown): ProfileRole | undefined {
   };
 }
 
-/** The session token of a sign-in, registration or binding reply; "" when the body has none. */
+/**
+ * The session token of a sign-in, registration or binding reply; "" when the body has none, or one that the
+ * "token" header cannot carry (stored, it would make every later request fail before it is sent).
+ */
 export function tokenOf(body: unknown): string {
   if (typeof body !== 'object' || body === null) return '';
   const token = (body as Record<string, unknown>).token;
-  return typeof token === 'string' ? token : '';
+  return token !== '' && isCarriableToken(token) ? token : '';
 }

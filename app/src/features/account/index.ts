@@ -8,4 +8,5 @@ export * from './legalTexts.ts';
 export * from './passwordReset.ts';
 export * from './planChoice.ts';
 export * from './profileForm.ts';
+export * from './signedIn.ts';
 export * from './smsCode.ts';

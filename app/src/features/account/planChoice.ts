@@ -6,8 +6,6 @@ export interface PlanColumn {
   status: number;
 }
 
-export const FALLBACK_PICTURE = '/static/images/other-test1.png';
-
 /** The columns of a menu reply; entries without an id or a name are left out. */
 export function toPlanList(body: unknown): PlanColumn[] {
   if (!Array.isArray(body)) return [];

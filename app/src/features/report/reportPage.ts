@@ -42,3 +42,6 @@ export function subjectSelectionConditions(record: ReportRecord): Partial<Record
   const { subjectReport, electiveReport } = sectionConditions('003', record);
   return { subjectReport, electiveReport };
 }
+
+/** What stands in for a report section that cannot be drawn. */
+export const SECTION_FAILED = '这部分报告暂时无法显示';

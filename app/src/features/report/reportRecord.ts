@@ -31,23 +31,52 @@ export function isEmptyRecord(record: ReportRecord): boolean {
   return recordMembers.every((m) => !hasResult(record[m]));
 }
 
-/** The JSON text a section takes for a member with a result; the service sends texts, anything else goes on as JSON. */
+// What a member may hold. The largest real results nest 4 levels and hold a few hundred values; anything far
+// beyond is not a result, and drawing it would overflow the stack or stall the screen.
+export const MEMBER_BOUNDS = { textLength: 256 * 1024, depth: 16, values: 20_000 } as const;
+
+/** Whether a parsed value stays within the nesting depth and the number of values; walked without recursion. */
+export function withinBounds(value: unknown, bounds: { depth: number; values: number } = MEMBER_BOUNDS): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  let seen = 0;
+  while (pending.length) {
+    const [item, depth] = pending.pop()!;
+    if (++seen > bounds.values) return false;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > bounds.depth) return false;
+    for (const child of Array.isArray(item) ? item : Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return true;
+}
+
+/**
+ * The JSON text a section takes for a member with a result; the service sends texts, anything else goes on as
+ * JSON when it is within the bounds of a result.
+ */
 export function memberText(record: ReportRecord, member: RecordMember): string | undefined {
   const value = record[member];
   if (!hasResult(value)) return undefined;
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  if (typeof value === 'string') return value;
+  return withinBounds(value) ? JSON.stringify(value) : undefined;
 }
 
-/** The parsed result of a member, or null when it has none or is not JSON of an object or list. */
+/**
+ * The parsed result of a member, or null when it has none, is not JSON of an object or list, or is beyond the
+ * bounds of a result (too long a text, too deep, too many values).
+ */
 export function parseMember(member: unknown): Record<string, unknown> | unknown[] | null {
   if (!hasResult(member)) return null;
-  if (typeof member === 'object') return member as Record<string, unknown>;
-  try {
-    const parsed: unknown = JSON.parse(member);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown> | unknown[]) : null;
-  } catch {
-    return null;
+  if (typeof member === 'string' && member.length > MEMBER_BOUNDS.textLength) return null;
+  let parsed: unknown = member;
+  if (typeof member === 'string') {
+    try {
+      parsed = JSON.parse(member);
+    } catch {
+      return null;
+    }
   }
+  if (typeof parsed !== 'object' || parsed === null || !withinBounds(parsed)) return null;
+  return parsed as Record<string, unknown> | unknown[];
 }
 
 export { asRecord, toList, toNumber, toText } from '@/utils/readers.ts';
