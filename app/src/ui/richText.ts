@@ -1,15 +1,5 @@
 import DOMPurify from 'dompurify';
-import { mediaUrl } from '@/app/config.ts';
-
-/**
- * Where a picture named in service HTML is loaded from: a path without a scheme is a file on the media server;
- * a full web address, a protocol-relative one and an inline data picture stay as they are.
- */
-export function pictureAddress(src: string): string {
-  const value = src.trim();
-  if (value === '' || /^(https?:|data:image\/|\/\/)/i.test(value)) return value;
-  return mediaUrl(value);
-}
+import { mediaUrl } from '@/utils/media.ts';
 
 /** A link leaves the app for the browser; anything else stays a page-internal anchor. */
 function isOutsideLink(href: string): boolean {
@@ -19,7 +9,8 @@ function isOutsideLink(href: string): boolean {
 function addressNode(node: Element): void {
   if (node.tagName === 'IMG') {
     const img = node as HTMLImageElement;
-    img.setAttribute('src', pictureAddress(img.getAttribute('src') ?? ''));
+    // Paths on the media server and https addresses; anything else shows the placeholder picture.
+    img.setAttribute('src', mediaUrl(img.getAttribute('src')));
     // A picture inside service text says nothing of its own; a named one keeps its alt.
     if (!img.hasAttribute('alt')) img.setAttribute('alt', '');
     img.setAttribute('loading', 'lazy');

@@ -8,6 +8,7 @@ it.each([
   ['/school/logo/10001.svg', '/media', '/media/school/logo/10001.svg'],
   ['school/logo/10001.svg', '/media', '/media/school/logo/10001.svg'],
   ['/orderFile/a b.png', '/media/', '/media/orderFile/a b.png'],
+  ['  /upload/a.jpg ', '/media', '/media/upload/a.jpg'],
   ['/menu/1.png', 'https://media.vantaro.cn', 'https://media.vantaro.cn/menu/1.png'],
   // https addresses are kept; an address already on the build's media base too.
   ['https://cdn.example.cn/x.png', '/media', 'https://cdn.example.cn/x.png'],
