@@ -1,21 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { defaulted, endpoint, fields, noFields, oneOf } from './schema.ts';
-
-/** The discipline kinds a university is filed under. */
-export const DISCIPLINE_TYPES = [
-  '综合类',
-  '理工类',
-  '财经类',
-  '农林类',
-  '医学类',
-  '师范类',
-  '体育类',
-  '政法类',
-  '艺术类',
-  '民族类',
-  '军事类',
-  '语言类',
-] as const;
+import { DEGREE_LEVELS, DISCIPLINE_TYPES, OWNERSHIPS, RANK_GROUPS } from './schoolFilters.ts';
 
 /** A filter of the school search: "" does not restrict. */
 function filter<const V extends string[]>(values: readonly [...V]) {
@@ -96,9 +81,9 @@ export const assistantEndpoints = {
     fields({
       schoolName: defaulted(text(50), ''),
       province: defaulted(text(10), ''),
-      specialSchoolLevel: filter(['985', '211', '双一流']),
-      schoolLevel: filter(['专科', '本科']),
-      schoolNature: filter(['公办', '民办', '中外合作']),
+      specialSchoolLevel: filter(RANK_GROUPS),
+      schoolLevel: filter(DEGREE_LEVELS),
+      schoolNature: filter(OWNERSHIPS),
       universityType: UniversityTypeField,
       page: pageNumber,
       size: pageSize(50, 12),

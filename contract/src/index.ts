@@ -23,6 +23,7 @@ export * from './assistant.ts';
 export * from './report.ts';
 export * from './quicktests.ts';
 export * from './regions.ts';
+export * from './schoolFilters.ts';
 export * from './profileRules.ts';
 export * from './smsCodes.ts';
 

@@ -39,6 +39,7 @@ export const pages: readonly PageEntry[] = [
     path: 'pages/home/toolBox/findSchool',
     title: '找大学',
     titleSearch: { placeholder: '大学任您选', background: '#f6f6f6', radius: 4 },
+    titleButton: { text: '筛选', fontSize: 14, width: 40 },
   },
   { path: 'pages/home/toolBox/findSchoolFilter', title: '筛选院校' },
   { path: 'pages/home/toolBox/schoolDetails', title: '院校详情', bar: white('#0570c8') },
