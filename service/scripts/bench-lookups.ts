@@ -18,6 +18,7 @@ import {
 import { majorCatalogueText, majorEmployment, majorIntroduce } from '../src/db/majors.ts';
 import { careerPathsOfJob, careerPathsOfMajor, jobCatalogueText } from '../src/db/jobs.ts';
 import { articleById, pageArticles } from '../src/db/articles.ts';
+import { AREAS, DEGREE_LEVELS, DISCIPLINE_TYPES, OWNERSHIPS, RANK_GROUPS } from '@vantaro/contract';
 
 const CALLS = 400;
 const LIMIT_MS = 20;
@@ -44,6 +45,31 @@ async function main(): Promise<void> {
     { province: '', specialSchoolLevel: '', schoolLevel: '专科', schoolNature: '', universityType: '' },
     { province: '', specialSchoolLevel: '', schoolLevel: '', schoolNature: '民办', universityType: '综合类' },
   ];
+  // Every combination of the five filters ('' not restricting), walked with a stride so that the calls spread
+  // over all of them: 35 × 4 × 3 × 4 × 13 combinations.
+  const choices = [
+    ['', ...AREAS],
+    ['', ...RANK_GROUPS],
+    ['', ...DEGREE_LEVELS],
+    ['', ...OWNERSHIPS],
+    ['', ...DISCIPLINE_TYPES],
+  ];
+  const combinations = choices.reduce((n, c) => n * c.length, 1);
+  const combination = (i: number) => {
+    let rest = (i * 7919) % combinations;
+    const [province, specialSchoolLevel, schoolLevel, schoolNature, universityType] = choices.map((c) => {
+      const value = c[rest % c.length]!;
+      rest = Math.floor(rest / c.length);
+      return value;
+    });
+    return {
+      province: province!,
+      specialSchoolLevel: specialSchoolLevel!,
+      schoolLevel: schoolLevel!,
+      schoolNature: schoolNature!,
+      universityType: universityType!,
+    };
+  };
   const names = ['', '大学', '北京', '交通', '师范', '%', '理工', '医科', '中国', 'x'];
   const combos: Record<ExamModel, string[][]> = {
     0: [
@@ -76,6 +102,10 @@ async function main(): Promise<void> {
     ['article page', (i) => pageArticles(db, { kind: 'all' }, i % 2 ? '' : pick(areas, i).cityName, 1 + (i % 3), 10)],
     ['article', (i) => articleById(db, pick(articleIds, i))],
     ['school search', (i) => searchSchools(db, { schoolName: pick(names, i), ...pick(filters, i) }, 1 + (i % 3), 12)],
+    [
+      'school search, any filters',
+      (i) => searchSchools(db, { schoolName: pick(names, i >> 2), ...combination(i) }, 1 + (i % 2), 12),
+    ],
     ['school detail', (i) => schoolDetail(db, pick(schools, i).id)],
     ['brochure', (i) => brochure(db, pick(brochures, i))],
     ['provinces', () => provinces(db)],

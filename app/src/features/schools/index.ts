@@ -7,3 +7,4 @@ export * from './schoolSearch.ts';
 export * from './subjectRule.ts';
 export * from './useSchoolSearch.ts';
 export * from './useLookups.ts';
+export { default as ProvinceChooser } from './provinceChooser.vue';
