@@ -21,6 +21,10 @@ const queries: Record<string, string[]> = {
   'pages/mine/evaluate': ['type=003'],
   'pages/login/bindingPhone': ['openid=a11y-open&anonymousid=a11y-anon'],
   'pages/report/report': ['type=003', 'type=004', 'type=005'],
+  'pages/home/toolBox/findSchoolFilter': ['province=浙江&specialSchoolLevel=985&schoolNature=民办'],
+  'pages/home/toolBox/schoolDetails': ['id=1001', 'id=unknown'],
+  'pages/home/toolBox/schoolInforDetail': ['id=1001'],
+  'pages/home/toolBox/schoolNewsDetail': ['id=1001-1&name=北京大学招生章程'],
 };
 
 /** Impacts that fail a screen. */

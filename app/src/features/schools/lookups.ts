@@ -1,4 +1,4 @@
-import { count, isRecord, records, text } from './readers.ts';
+import { asRecord, count, records, text } from './readers.ts';
 import { examModel, type ExamModel } from './subjectRule.ts';
 
 export interface Province {
@@ -44,7 +44,7 @@ export const emptyMajorPage = (): MajorPage => ({ tableData: [], pageNum: 1, tot
 
 /** A page of majors added to the rows shown. */
 export function withMajorPage(current: MajorPage, body: unknown, pageNum: number): MajorPage {
-  const reply = isRecord(body) ? body : {};
+  const reply = asRecord(body);
   const rows = records(reply.list).map((r) => ({
     code: text(r.code),
     majorName: text(r.majorName),

@@ -1,31 +1,25 @@
-// Replies are data from outside: each reader takes what it can and fills the rest with empty values.
+// The few readers the school replies need on top of the app's own.
+import { asRecord, toList, toNumber, toText } from '@/utils/readers.ts';
 
-export type Loose = Record<string, unknown>;
+export { asRecord, toText as text };
 
-export const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A text member; numbers are written out, anything else is "". */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+/** The records of a list member; a missing list, or entries that are not records, give nothing. */
+export function records(value: unknown): Record<string, unknown>[] {
+  return toList(value).filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as Record<
+    string,
+    unknown
+  >[];
 }
 
 /** A count: a non-negative whole number, or 0. */
 export function count(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : 0;
-}
-
-/** The records of a list member; a missing list, or entries that are not records, give nothing. */
-export function records(value: unknown): Loose[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  const n = toNumber(value);
+  return Number.isInteger(n) && n > 0 ? n : 0;
 }
 
 /** The parts of a text of tags separated by "，" (or ","), without empty ones. */
 export function splitTags(value: unknown): string[] {
-  return text(value)
+  return toText(value)
     .split(/[，,]/)
     .map((t) => t.trim())
     .filter(Boolean);

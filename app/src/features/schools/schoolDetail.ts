@@ -1,4 +1,4 @@
-import { isRecord, records, splitTags, text } from './readers.ts';
+import { asRecord, records, splitTags, text } from './readers.ts';
 
 export const UNKNOWN = '未知';
 
@@ -43,7 +43,7 @@ export function departments(list: unknown): Department[] {
 
 /** The detail page's view of a school record; a missing or malformed record shows every placeholder. */
 export function schoolView(body: unknown): SchoolView {
-  const school = isRecord(body) ? body : {};
+  const school = asRecord(body);
   return {
     name: text(school.name),
     universityLogo: text(school.universityLogo),

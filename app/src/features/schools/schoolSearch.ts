@@ -1,4 +1,4 @@
-import { count, records, splitTags, text } from './readers.ts';
+import { asRecord, count, records, splitTags, text } from './readers.ts';
 
 export const SCHOOL_PAGE_SIZE = 12;
 
@@ -35,7 +35,7 @@ export function schoolRow(entry: Record<string, unknown>): SchoolRow {
 
 /** A page of the reply: the first replaces the list, a later one is added to it. */
 export function withSchoolPage(current: SchoolPage, body: unknown, page: number): SchoolPage {
-  const reply = (body ?? {}) as Record<string, unknown>;
+  const reply = asRecord(body);
   const rows = records(reply.list).map(schoolRow);
   return {
     schoolData: page === 1 ? rows : [...current.schoolData, ...rows],
