@@ -6,7 +6,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../../e2e/chromium.ts';
 import { launchService } from '../../e2e/service.ts';
-import { sampleReport, sampleText } from '../src/widgets/report/sampleReport.ts';
+import { sampleReport, sampleText } from '../src/features/report/sampleReport.ts';
 
 const BUDGET_MS = 300;
 const THROTTLE = 4;
