@@ -25,6 +25,8 @@ const queries: Record<string, string[]> = {
   'pages/home/toolBox/schoolDetails': ['id=1001', 'id=unknown'],
   'pages/home/toolBox/schoolInforDetail': ['id=1001'],
   'pages/home/toolBox/schoolNewsDetail': ['id=1001-1&name=北京大学招生章程'],
+  'pages/explore/majorExploreDetails': ['code=080902&name=软件工程', ''],
+  'pages/explore/jobExploreDetails': ['code=J020101&name=软件工程师'],
 };
 
 /** Impacts that fail a screen. */
