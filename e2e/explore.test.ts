@@ -404,6 +404,19 @@ test.describe('the job page', () => {
     await button(page, '暂停').click();
     expect((await player(page, 'jobExploreDetails')).paused).toBe(true);
 
+    // The app going to the background hides the screen: the recording that plays pauses.
+    await button(page, '播放问题2').click();
+    await expect(button(page, '暂停')).toBeVisible();
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await expect(button(page, '播放问题2')).toBeVisible();
+    expect((await player(page, 'jobExploreDetails')).paused).toBe(true);
+    await setVisibility('visible');
+
     await favouriteRoundTrip(page, open, jobUrl('J020101', '软件工程师'));
   });
 

@@ -1,5 +1,5 @@
 // Career paths of a major or a job as the screens show them, read tolerantly from the service's list.
-import { text } from './majorDetail.ts';
+import { toList, toText as text } from '@/utils/readers.ts';
 
 export interface InterviewView {
   id: string;
@@ -34,9 +34,7 @@ export interface CareerPathView {
 }
 
 const records = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value)
-    ? value.filter((v): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v))
-    : [];
+  toList(value).filter((v): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v));
 
 /** The service's list of career paths; anything that is not a list reads as none. All start closed. */
 export function readCareerPaths(body: unknown): CareerPathView[] {

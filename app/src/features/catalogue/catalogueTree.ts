@@ -1,5 +1,6 @@
 // The three-level catalogues of majors and jobs: reading the service's texts into one tree shape, opening
 // the first group, and the search over the leaves.
+import { toList, toText as text } from '@/utils/readers.ts';
 
 /** A major or a job: `id` is the code handed to its detail page. */
 export interface CatalogueLeaf {
@@ -28,9 +29,7 @@ type Loose = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const records = (value: unknown): Loose[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const records = (value: unknown): Loose[] => toList(value).filter(isRecord);
 
 /** The catalogue body is a JSON text inside the envelope; undefined when it is not one. */
 function parsed(body: unknown): unknown {

@@ -113,12 +113,15 @@ describe('readSchoolPage', () => {
       list: [
         { id: '1', url: '/a.png', schoolName: '甲大学', area: '北京', characteristic: '985，211，双一流' },
         { schoolName: '乙学院', characteristic: '' },
+        { schoolName: '丙学院', url: 'javascript:alert(1)' },
       ],
       pages: 3,
     });
     expect(page?.pages).toBe(3);
-    expect(page?.schools.map((s) => s.tags)).toEqual([['985', '211', '双一流'], []]);
-    expect(page?.schools[1]).toMatchObject({ url: '', area: '', schoolName: '乙学院' });
+    expect(page?.schools.map((s) => s.tags)).toEqual([['985', '211', '双一流'], [], []]);
+    // Logos are media paths; one the app will not fetch reads as none.
+    expect(page?.schools.map((s) => s.url)).toEqual(['/media/a.png', '', '']);
+    expect(page?.schools[1]).toMatchObject({ area: '', schoolName: '乙学院' });
   });
 
   it.each([

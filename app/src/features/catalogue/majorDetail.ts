@@ -2,6 +2,8 @@
 // introduction, employment statistics and universities. Replies are data from outside: a missing or wrong
 // member reads as empty, never as a crash.
 import { areas } from '@/state/session.ts';
+import { toList, toText as text } from '@/utils/readers.ts';
+import { mediaUrl } from '@/utils/media.ts';
 
 /** A labelled share of graduates, `rate` in percent. */
 export interface RateEntry {
@@ -65,12 +67,6 @@ export function areaOf(index: number): string {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** A percent text such as "25%" (only its first "%" is dropped) as a number; anything else is 0. */
 export function percent(value: unknown): number {
   const n = Number.parseFloat(text(value).replace('%', ''));
@@ -97,8 +93,9 @@ export function readIntroduce(body: unknown): MajorIntroView | undefined {
 }
 
 function shares(value: unknown): RateEntry[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((entry) => ({ name: text(entry.name), rate: percent(entry.rate) }));
+  return toList(value)
+    .filter(isRecord)
+    .map((entry) => ({ name: text(entry.name), rate: percent(entry.rate) }));
 }
 
 /** A JSON text of an object from label to percent text, as entries in the text's order. */
@@ -137,7 +134,8 @@ export function readSchoolPage(body: unknown): SchoolPage | undefined {
     const characteristic = text(entry.characteristic);
     return {
       key: text(entry.id) || `${text(entry.schoolName)}#${i}`,
-      url: text(entry.url),
+      // A logo the app will not fetch reads as none, which shows "暂无".
+      url: mediaUrl(entry.url, ''),
       schoolName: text(entry.schoolName),
       area: text(entry.area),
       tags: characteristic ? characteristic.split('，').filter((tag) => tag !== '') : [],

@@ -1,7 +1,7 @@
 // A screen's interview playback: play, pause, pause when hidden, stop when unloaded.
 import { ref } from 'vue';
 import { audioSession } from '@/platform/audio.ts';
-import { mediaUrl } from '@/app/config.ts';
+import { mediaUrl } from '@/utils/media.ts';
 import { isPlaying, paused, started, startPosition, type AudInfos } from './playback.ts';
 import type { InterviewView } from './careerPath.ts';
 
@@ -16,9 +16,12 @@ export function useInterviewPlayback(playerName: string) {
   });
 
   function play(interview: InterviewView) {
+    // A recording the app will not fetch is not played.
+    const src = mediaUrl(interview.url, '');
+    if (!src) return;
     audId.value = interview.id;
     starting = { id: interview.id, position: startPosition(audInfos.value, interview.id) };
-    session.play(mediaUrl(interview.url), starting.position);
+    session.play(src, starting.position);
   }
 
   function pause(id: string) {
