@@ -9,6 +9,7 @@ import { careerEndpoints } from './careers.ts';
 import { assistantEndpoints } from './assistant.ts';
 import { reportEndpoints } from './report.ts';
 import { quickTestEndpoints } from './quicktests.ts';
+import { personalEndpoints } from './personal.ts';
 
 // The app imports types only from here (`import type`), so none of the schemas below reach its bundle.
 export * from './envelope.ts';
@@ -22,6 +23,7 @@ export * from './careers.ts';
 export * from './assistant.ts';
 export * from './report.ts';
 export * from './quicktests.ts';
+export * from './personal.ts';
 export * from './regions.ts';
 export * from './schoolFilters.ts';
 export * from './profileRules.ts';
@@ -38,6 +40,7 @@ export const endpointSchemas = {
   ...assistantEndpoints,
   ...reportEndpoints,
   ...quickTestEndpoints,
+  ...personalEndpoints,
 };
 export type EndpointSchemas = typeof endpointSchemas;
 
