@@ -24,6 +24,7 @@ export * from './assistant.ts';
 export * from './report.ts';
 export * from './quicktests.ts';
 export * from './personal.ts';
+export * from './formRules.ts';
 export * from './regions.ts';
 export * from './schoolFilters.ts';
 export * from './profileRules.ts';

@@ -1,8 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { endpoint, fields, noFields, oneOf, sentAs } from './schema.ts';
-
-/** The longest description or remark the forms take. */
-export const FORM_TEXT_MAX = 256;
+import { FORM_TEXT_MAX } from './formRules.ts';
 
 /** A favourite university. */
 export const FavouriteSchool = Type.Object({
@@ -58,7 +56,7 @@ export const FavouriteLists = Type.Object({
 });
 export type FavouriteLists = Static<typeof FavouriteLists>;
 
-// Lengths and the phone rule are checked by the handlers, which answer them in the forms' own words.
+// Empty texts and the phone rule are checked by the handlers (formRules.ts), which answer in the forms' words.
 const formText = Type.String({ maxLength: FORM_TEXT_MAX });
 
 export const personalEndpoints = {

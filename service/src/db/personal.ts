@@ -35,20 +35,6 @@ export function favouriteLists(db: Db, userId: number): FavouriteLists {
   };
 }
 
-/** What is wrong with a form's text, in the form's own words; undefined when it may be stored. */
-export function adviceProblem(describes: string): string | undefined {
-  return describes.trim() === '' ? '请描述遇到的问题！' : undefined;
-}
-
-// The cooperation form's rule: 11 digits beginning with 1, looser than the sign-in rule.
-const COOPERATION_PHONE = /^1\d{10}$/;
-
-export function cooperationProblem(phone: string, mark: string): string | undefined {
-  if (!COOPERATION_PHONE.test(phone)) return '手机号码错误！';
-  if (mark.trim() === '') return '备注不能为空！';
-  return undefined;
-}
-
 export function saveAdvice(db: Db, userId: number, type: number, describes: string, now = Date.now()): void {
   db.prepare('INSERT INTO user_advice (user_id, type, describes, created_at) VALUES (?, ?, ?, ?)').run(
     userId,

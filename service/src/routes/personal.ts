@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ok, fail, routeSchema } from '../envelope.ts';
-import { adviceProblem, cooperationProblem, favouriteLists, saveAdvice, saveCooperation } from '../db/personal.ts';
+import { adviceProblem, cooperationProblem } from '@vantaro/contract';
+import { favouriteLists, saveAdvice, saveCooperation } from '../db/personal.ts';
 
 const personalRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
