@@ -143,7 +143,7 @@ describe('one article', () => {
       columnName: firstColumn.name,
     });
     expect(reply.body.content).toContain('<h2>');
-    expect(reply.body.content).toContain('<img src="/media/');
+    expect(reply.body.content).toContain('<img src="/orderFile/');
   });
 
   it.each([

@@ -9,15 +9,8 @@ const { columns, articles } = readArticleSeed();
 const subColumns = columns.flatMap((c) => c.children);
 const fileDir = join(defaultMediaDir, 'orderFile', 'jtc_upload', 'file');
 
-/** The file behind a media-server address ("/orderFile/...") or an HTML one ("/media/orderFile/..."). */
-const mediaFile = (address: string): string =>
-  join(
-    defaultMediaDir,
-    ...address
-      .replace(/^\/media\//, '/')
-      .split('/')
-      .filter(Boolean),
-  );
+/** The file behind a media-server address ("/orderFile/..."). */
+const mediaFile = (address: string): string => join(defaultMediaDir, ...address.split('/').filter(Boolean));
 
 const textOf = (html: string): string => html.replace(/<[^>]*>/g, '').replace(/\s+/g, '');
 const imagesOf = (html: string): string[] => [...html.matchAll(/<img\s[^>]*src="([^"]+)"/g)].map((m) => m[1] ?? '');
@@ -97,9 +90,9 @@ describe('articles seed data', () => {
       const check = SIGNATURES[address.split('.').pop() ?? ''];
       expect(check?.(readFileSync(file)), address).toBe(true);
     }
-    // HTML pictures are loaded by the browser from this service, so they sit under /media.
+    // HTML pictures are addressed on the media server like every other picture: the app puts them on its media base.
     for (const a of articles)
-      for (const src of imagesOf(a.content)) expect(src, `article ${a.id}`).toMatch(/^\/media\//);
+      for (const src of imagesOf(a.content)) expect(src, `article ${a.id}`).toMatch(/^\/orderFile\//);
   });
 
   it('keeps its own media under 8 MB', () => {

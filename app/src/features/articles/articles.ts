@@ -1,0 +1,103 @@
+// Articles as the screens show them: the service's list items and article record read into view models.
+import { asRecord, toList, toNumber, toText } from '@/utils/readers.ts';
+
+/** An article of a list. */
+export interface ArticleItem {
+  id: string;
+  title: string;
+  /** Address on the media server; "" when the article has none. */
+  imageUrl: string;
+  /** The column it is filed under; may be "". */
+  menuName: string;
+  keyword: string[];
+  publishTime: string;
+}
+
+/** One article to read. */
+export interface ArticleView {
+  title: string;
+  keyword: string[];
+  publishTime: string;
+  /** HTML from the service, shown only through the rich-text widget. */
+  content: string;
+}
+
+/**
+ * Keywords of an article: ASCII commas count as full-width ones, the text is split at them; an empty text gives
+ * no keywords, and neither do the empty pieces a doubled or trailing comma leaves.
+ */
+export function keywordList(text: unknown): string[] {
+  const keywords = toText(text);
+  if (keywords === '') return [];
+  return keywords
+    .replace(/,/g, '，')
+    .split('，')
+    .filter((word) => word.trim() !== '');
+}
+
+/** An article of a list, or null when the item has no id to open it by. */
+export function readArticleItem(item: unknown): ArticleItem | null {
+  const record = asRecord(item);
+  const id = toText(record.id);
+  if (id === '') return null;
+  return {
+    id,
+    title: toText(record.title),
+    imageUrl: toText(record.imageUrl),
+    menuName: toText(record.menuName),
+    keyword: keywordList(record.keyword),
+    publishTime: toText(record.publishTime),
+  };
+}
+
+/** The articles of a list reply; anything that is not a list reads as none. */
+export function readArticleList(list: unknown): ArticleItem[] {
+  return toList(list).flatMap((item) => readArticleItem(item) ?? []);
+}
+
+/** A page of articles, or null when the body holds no list. */
+export function readArticlePage(body: unknown): { list: ArticleItem[]; total: number; pages: number } | null {
+  const record = asRecord(body);
+  if (!Array.isArray(record.list)) return null;
+  return { list: readArticleList(record.list), total: toNumber(record.total), pages: toNumber(record.pages) };
+}
+
+/** The article to show, or null when the reply has no content to show. */
+export function readArticle(body: unknown): ArticleView | null {
+  const record = asRecord(body);
+  const content = toText(record.content);
+  if (content.trim() === '') return null;
+  return {
+    title: toText(record.title),
+    keyword: keywordList(record.keyword),
+    publishTime: toText(record.publishTime),
+    content,
+  };
+}
+
+/** A planning column or sub-column. */
+export interface ArticleColumn {
+  id: string;
+  name: string;
+  imageUrl: string;
+}
+
+export function readColumns(body: unknown): ArticleColumn[] {
+  return toList(body).flatMap((item) => {
+    const record = asRecord(item);
+    const id = toText(record.id);
+    return id === '' ? [] : [{ id, name: toText(record.name), imageUrl: toText(record.imageUrl) }];
+  });
+}
+
+export const ALL_SUB_COLUMNS = '全部';
+
+/** The sub-columns of a column with "全部" (the column itself) in front, unless the service put it there. */
+export function subColumnHead(body: unknown, parentId: string): ArticleColumn[] {
+  const columns = readColumns(body);
+  if (columns[0]?.name === ALL_SUB_COLUMNS) return columns;
+  return [{ id: parentId, name: ALL_SUB_COLUMNS, imageUrl: '' }, ...columns];
+}
+
+/** A sub-column's articles are asked at level 3; "全部", the column itself, at level 2. */
+export const subColumnLevel = (index: number): 2 | 3 => (index === 0 ? 2 : 3);
