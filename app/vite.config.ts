@@ -13,7 +13,12 @@ export default defineConfig({
     rolldownOptions: {
       // Ionic marks its component modules side-effect free; without restating it every component stays in.
       treeshake: {
-        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+          // The domain modules and the contract's shared rules only declare: a screen that takes one value of a
+          // feature's face does not bring the rest of it.
+          { test: /[\\/](app[\\/]src[\\/]features|contract[\\/]src)[\\/].*(?<!\.test)\.ts$/, sideEffects: false },
+        ],
       },
     },
   },

@@ -5,3 +5,4 @@ export * from './articles.ts';
 export * from './useHeadlines.ts';
 // Rows come after the first paint: the home screen shows them below the fold.
 export const ArticleRow = defineAsyncComponent(() => import('./ArticleRow.vue'));
+export const HeadlineList = defineAsyncComponent(() => import('./HeadlineList.vue'));

@@ -1,4 +1,8 @@
 // The personal domain: the matches of the user's report, the favourites, the personal centre and its forms.
+import { defineAsyncComponent } from 'vue';
+
 export * from './favourites.ts';
 export * from './matches.ts';
 export * from './mine.ts';
+// The home screen draws the cards after its first paint.
+export const MatchCards = defineAsyncComponent(() => import('./MatchCards.vue'));
