@@ -7,10 +7,9 @@ mkdir -p "$out"
 # Tool icons: a round tile in the tool's colour with a white line drawing.
 tool() { # name from to primitives...
   local name=$1 from=$2 to=$3; shift 3
-  convert -size 96x96 xc:none \
-    \( -size 96x96 -define gradient:angle=135 gradient:"$from"-"$to" \
-       \( -size 96x96 xc:none -fill white -draw 'circle 48,48 48,2' \) -compose DstIn -composite \) \
-    -compose Over -composite -fill none -stroke white -strokewidth 5 "$@" -strip "PNG32:$out/$name.png"
+  convert -size 96x96 -define gradient:angle=135 gradient:"$from"-"$to" \
+    \( -size 96x96 xc:black -fill white -draw 'circle 48,48 48,2' \) -alpha off -compose CopyOpacity -composite \
+    -compose Over -fill none -stroke white -strokewidth 5 "$@" -strip "PNG32:$out/$name.png"
 }
 # 1 subject selection: three stacked books
 tool home-nav1 '#5fd0ff' '#1a8fe0' -draw 'roundrectangle 28,26 68,38 3,3' -draw 'roundrectangle 24,42 72,54 3,3' -draw 'roundrectangle 28,58 68,70 3,3'

@@ -1,5 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import { keywordList, readArticle, readArticlePage, subColumnHead } from './articles.ts';
+import { readArticle } from './article.ts';
+import { keywordList, readArticlePage } from './articles.ts';
+import { subColumnHead } from './columns.ts';
 
 describe('keywords of an article', () => {
   it.each([

@@ -1,4 +1,4 @@
-// Articles as the screens show them: the service's list items and article record read into view models.
+// Articles of a list as the screens show them: the service's list items read into view models.
 import { asRecord, toList, toNumber, toText } from '@/utils/readers.ts';
 
 /** An article of a list. */
@@ -11,15 +11,6 @@ export interface ArticleItem {
   menuName: string;
   keyword: string[];
   publishTime: string;
-}
-
-/** One article to read. */
-export interface ArticleView {
-  title: string;
-  keyword: string[];
-  publishTime: string;
-  /** HTML from the service, shown only through the rich-text widget. */
-  content: string;
 }
 
 /**
@@ -61,43 +52,3 @@ export function readArticlePage(body: unknown): { list: ArticleItem[]; total: nu
   if (!Array.isArray(record.list)) return null;
   return { list: readArticleList(record.list), total: toNumber(record.total), pages: toNumber(record.pages) };
 }
-
-/** The article to show, or null when the reply has no content to show. */
-export function readArticle(body: unknown): ArticleView | null {
-  const record = asRecord(body);
-  const content = toText(record.content);
-  if (content.trim() === '') return null;
-  return {
-    title: toText(record.title),
-    keyword: keywordList(record.keyword),
-    publishTime: toText(record.publishTime),
-    content,
-  };
-}
-
-/** A planning column or sub-column. */
-export interface ArticleColumn {
-  id: string;
-  name: string;
-  imageUrl: string;
-}
-
-export function readColumns(body: unknown): ArticleColumn[] {
-  return toList(body).flatMap((item) => {
-    const record = asRecord(item);
-    const id = toText(record.id);
-    return id === '' ? [] : [{ id, name: toText(record.name), imageUrl: toText(record.imageUrl) }];
-  });
-}
-
-export const ALL_SUB_COLUMNS = '全部';
-
-/** The sub-columns of a column with "全部" (the column itself) in front, unless the service put it there. */
-export function subColumnHead(body: unknown, parentId: string): ArticleColumn[] {
-  const columns = readColumns(body);
-  if (columns[0]?.name === ALL_SUB_COLUMNS) return columns;
-  return [{ id: parentId, name: ALL_SUB_COLUMNS, imageUrl: '' }, ...columns];
-}
-
-/** A sub-column's articles are asked at level 3; "全部", the column itself, at level 2. */
-export const subColumnLevel = (index: number): 2 | 3 => (index === 0 ? 2 : 3);

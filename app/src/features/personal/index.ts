@@ -4,5 +4,7 @@ import { defineAsyncComponent } from 'vue';
 export * from './favourites.ts';
 export * from './matches.ts';
 export * from './mine.ts';
-// The home screen draws the cards after its first paint.
+export * from './forms.ts';
+// Widgets come with the screens that show them: the home screen draws the cards after its first paint.
 export const MatchCards = defineAsyncComponent(() => import('./MatchCards.vue'));
+export const FormRemark = defineAsyncComponent(() => import('./FormRemark.vue'));
