@@ -27,6 +27,8 @@ const queries: Record<string, string[]> = {
   'pages/home/toolBox/schoolNewsDetail': ['id=1001-1&name=北京大学招生章程'],
   'pages/explore/majorExploreDetails': ['code=080902&name=软件工程', ''],
   'pages/explore/jobExploreDetails': ['code=J020101&name=软件工程师'],
+  'pages/news/newsDetails': ['id=1001'],
+  'pages/plan/planList': ['id=1&name=新高考选科'],
 };
 
 /** Impacts that fail a screen. */
