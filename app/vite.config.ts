@@ -15,9 +15,12 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: [
           { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
-          // The domain modules and the contract's shared rules only declare: a screen that takes one value of a
-          // feature's face does not bring the rest of it.
-          { test: /[\\/](app[\\/]src[\\/]features|contract[\\/]src)[\\/].*(?<!\.test)\.ts$/, sideEffects: false },
+          // The domain modules, their widgets and the contract's shared rules only declare: a screen that takes
+          // one value of a feature's face does not bring the rest of it.
+          {
+            test: /[\\/](app[\\/]src[\\/]features|contract[\\/]src)[\\/].*(?<!\.test)\.(ts|vue)$/,
+            sideEffects: false,
+          },
         ],
       },
     },

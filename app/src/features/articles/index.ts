@@ -5,6 +5,6 @@ export * from './article.ts';
 export * from './articles.ts';
 export * from './columns.ts';
 export * from './useHeadlines.ts';
-// Rows come after the first paint: the home screen shows them below the fold.
-export const ArticleRow = defineAsyncComponent(() => import('./ArticleRow.vue'));
+export { default as ArticleRow } from './ArticleRow.vue';
+// The home screen shows its headlines below the fold, after the first paint.
 export const HeadlineList = defineAsyncComponent(() => import('./HeadlineList.vue'));

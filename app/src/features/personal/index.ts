@@ -5,6 +5,6 @@ export * from './favourites.ts';
 export * from './matches.ts';
 export * from './mine.ts';
 export * from './forms.ts';
-// Widgets come with the screens that show them: the home screen draws the cards after its first paint.
+export { default as FormRemark } from './FormRemark.vue';
+// The home screen draws the cards after its first paint.
 export const MatchCards = defineAsyncComponent(() => import('./MatchCards.vue'));
-export const FormRemark = defineAsyncComponent(() => import('./FormRemark.vue'));
