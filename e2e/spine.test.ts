@@ -167,7 +167,7 @@ test.describe('navigation', () => {
       ['测评', '/pages/test/test', '我的报告'],
       ['探索', '/pages/explore/explore', '探索'],
       ['我的', '/pages/mine/mine', null],
-      ['首页', '/pages/home/home', 'Vantaro'],
+      ['首页', '/pages/home/home', '搜索学校'],
     ] as const) {
       await page.locator('ion-tab-button', { hasText: text }).click();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
