@@ -15,7 +15,7 @@ export interface Service {
 }
 
 async function startService(): Promise<{ service: Service; stop: () => void }> {
-  const { url, dataDir, stop } = await launchService({ VANTARO_TEST_SMS: '1' });
+  const { url, dataDir, stop } = await launchService({ VANTARO_TEST_SMS: '1', VANTARO_ADDRESS_LIMITS: 'off' });
   const api: Service['api'] = async (path, init = {}) => {
     const method = init.method ?? (init.body ? 'POST' : 'GET');
     const reply = await fetch(`${url}/api${path}`, {

@@ -153,3 +153,15 @@ test('sign-out clears the session on the device even when its request gets no re
   await expect(page).toHaveURL(/\/pages\/mine\/mine$/);
   expect(await stored(page, 'token')).toBeNull();
 });
+
+test('the main screens run under the content security policy without a violation', async ({ page, open }) => {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) violations.push(message.text());
+  });
+  for (const path of ['/pages/home/home', '/pages/test/test', '/pages/login/login', '/pages/test/testInfor?type=003']) {
+    await open(path);
+    await expect(page.locator('ion-title').first()).toBeAttached();
+  }
+  expect(violations).toEqual([]);
+});

@@ -37,6 +37,8 @@ describe('envelope and session check', () => {
     async (days, code, check) => {
       const { userId } = signedInUser(app);
       const token = createSession(app.db, userId, Date.now() - days * 24 * 3600 * 1000);
+      // Used yesterday, so only its age counts.
+      app.db.prepare('UPDATE sessions SET last_seen_at = ?').run(Date.now() - 24 * 3600 * 1000);
       const protectedReply = await app.inject({
         method: 'POST',
         url: '/api/evaluation/dnr/query/collectById',

@@ -5,8 +5,16 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { openDatabase, type Db } from './db/index.ts';
 import { checkSessionToken } from './auth/tokens.ts';
-import { maskPhone } from './auth/sms.ts';
 import { fail } from './envelope.ts';
+import {
+  clientErrorHandler,
+  frameworkErrors,
+  isApiPath,
+  refusalOf,
+  registerSecurity,
+  securityEvent,
+  type SecurityOptions,
+} from './security.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -28,31 +36,8 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
   appDir?: string;
   mediaDir?: string;
+  security?: SecurityOptions;
 }
-
-const SENSITIVE = /^(token|password|newPassword|code)$/;
-
-/** The request line for the log, with secret query values hidden and the phone masked as on the SMS line. */
-function loggedUrl(url: string): string {
-  const q = url.indexOf('?');
-  if (q < 0) return url;
-  const params = new URLSearchParams(url.slice(q + 1));
-  for (const [key, value] of [...params]) {
-    if (SENSITIVE.test(key)) params.set(key, '***');
-    else if (key === 'phone') params.set(key, maskPhone(value));
-  }
-  return `${url.slice(0, q)}?${params.toString()}`;
-}
-
-export const loggerOptions = {
-  level: 'info',
-  redact: ['req.headers.token', 'body.password', 'body.newPassword', 'body.code', 'body.token'],
-  serializers: {
-    req(req: { method: string; url: string }) {
-      return { method: req.method, url: loggedUrl(req.url) };
-    },
-  },
-};
 
 /** A path is open when one of its segments is `public`; everything else needs a session. */
 // The major page sends this call for signed-out visitors too, and it holds nothing personal.
@@ -100,15 +85,33 @@ function typesOf(schema: BodySchema): string[] | undefined {
   return branches.every((types) => types !== undefined) ? branches.flat() : undefined;
 }
 
+// The number texts the app sends: plain decimals, a sign at most, no exponent, no more digits than a number keeps.
+const NUMBER_TEXT = { integer: /^-?\d{1,15}$/, number: /^-?\d{1,15}(\.\d{1,15})?$/ };
+
 /**
- * The field of a body that holds true, false or null where its schema allows no such value; "" for the body
- * itself. Type coercion, kept for the numbers the app sends as texts, would turn them into 1, 0 or "".
+ * The field of the fields that holds what type coercion, kept for the numbers the app sends as texts, would
+ * turn into a value the schema did not mean: true, false or null where the schema allows no such value
+ * (read as 1, 0 or ""), a text that is no plain decimal where only a number is allowed ("Infinity", "1e400",
+ * "0x10", " 5"), or a number that is not finite. "" for the fields object itself.
  */
 export function strayValue(value: unknown, schema: BodySchema | undefined, field = ''): string | undefined {
   if (!schema) return undefined;
   if (typeof value === 'boolean' || value === null) {
     const types = typesOf(schema);
     return types && !types.includes(value === null ? 'null' : 'boolean') ? field : undefined;
+  }
+  if (typeof value === 'number') return Number.isFinite(value) ? undefined : field;
+  if (typeof value === 'string') {
+    const types = typesOf(schema);
+    if (!types || types.includes('string')) return undefined;
+    const pattern = types.includes('number')
+      ? NUMBER_TEXT.number
+      : types.includes('integer')
+        ? NUMBER_TEXT.integer
+        : undefined;
+    // A text no number reads from is refused by the schema itself, with the route's own message.
+    const readAsNumber = value.trim() !== '' && !Number.isNaN(Number(value));
+    return pattern && readAsNumber && !pattern.test(value) ? field : undefined;
   }
   if (Array.isArray(value)) {
     for (const item of value) {
@@ -138,12 +141,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return url.startsWith('/media/') ? url.replace(/^[^?]*/, (path) => path.replace(/\/{2,}/g, '/')) : url;
     },
     ajv: { customOptions: { coerceTypes: true, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
+    frameworkErrors,
+    clientErrorHandler,
   });
 
   const db = await openDatabase(options.dbFile);
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
   app.decorateRequest('userId', 0);
+  await registerSecurity(app, { ...options.security, isPublicPath });
 
   app.addHook('onRequest', async (request, reply) => {
     // The route the router matched, not the raw URL: the router folds doubled slashes and decodes escapes.
@@ -151,17 +157,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (route === undefined || !route.startsWith('/api/') || isPublicPath(route)) return;
     const state = checkSessionToken(db, request.headers.token);
     if (state.state !== 'valid') {
+      securityEvent(request, 'sessionRefused', { outcome: state.state, path: route });
       return reply.send(fail(403, state.state === 'expired' ? '登录已过期，请重新登录' : '请先登录'));
     }
     request.userId = state.userId;
   });
 
   app.addHook('preValidation', async (request, reply) => {
-    const field = strayValue(request.body, request.routeOptions.schema?.body as BodySchema | undefined);
+    const schema = request.routeOptions.schema;
+    const field =
+      strayValue(request.body, schema?.body as BodySchema | undefined) ??
+      strayValue(request.query, schema?.querystring as BodySchema | undefined);
     if (field !== undefined) return reply.send(fail(400, field ? `参数不正确：${field}` : '请求参数不正确'));
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    const refusal = refusalOf(error);
+    if (refusal) return reply.status(200).send(refusal);
     if (error.validation) return reply.status(200).send(fail(400, validationMessage(error)));
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.status(200).send(fail(413, '请求内容过大'));
     // A folder of the file servers, or a path they will not serve, is simply not there.
@@ -186,7 +198,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
-    if (path.startsWith('/api/')) return reply.status(404).send(fail(404, '请求的接口不存在'));
+    // Decided on the path as the router reads it: `//api/x` and `/%61pi/x` are API paths too.
+    if (isApiPath(request.url)) return reply.status(404).send(fail(404, '请求的接口不存在'));
     if (hasApp && request.method === 'GET' && !path.startsWith('/media/') && !/\.[a-z0-9]+$/i.test(path)) {
       // Every screen has its own address; the app's router takes it from here.
       return reply.type('text/html').sendFile('index.html', appDir);

@@ -1,4 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { fail } from '../envelope.ts';
+import { Refusal } from '../security.ts';
 
 const N = 2 ** 17;
 const R = 8;
@@ -6,12 +8,37 @@ const P = 1;
 const KEY_LENGTH = 32;
 const MAXMEM = 256 * 1024 * 1024;
 
+// Each hash holds 128 MiB and a thread of the pool for a moment: a few at a time keep the service answering,
+// a short queue keeps real sign-ins waiting briefly, and past it a flood is refused at once.
+export const HASHING_AT_ONCE = 2;
+export const HASHING_QUEUE = 16;
+export const HASHING_BUSY = '当前登录人数较多，请稍后再试';
+let hashing = 0;
+const queued: (() => void)[] = [];
+
+async function gated<T>(work: () => Promise<T>): Promise<T> {
+  if (hashing < HASHING_AT_ONCE) hashing += 1;
+  else if (queued.length < HASHING_QUEUE) await new Promise<void>((go) => queued.push(go));
+  else throw new Refusal(fail(503, HASHING_BUSY));
+  try {
+    return await work();
+  } finally {
+    // The slot passes to the next in the queue, or frees up.
+    const next = queued.shift();
+    if (next) next();
+    else hashing -= 1;
+  }
+}
+
 function derive(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, { N: n, r, p, maxmem: MAXMEM }, (err, key) =>
-      err ? reject(err) : resolve(key),
-    );
-  });
+  return gated(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password, salt, KEY_LENGTH, { N: n, r, p, maxmem: MAXMEM }, (err, key) =>
+          err ? reject(err) : resolve(key),
+        );
+      }),
+  );
 }
 
 /** Hash in the form `scrypt$N$r$p$salt$key` so the parameters travel with it. */

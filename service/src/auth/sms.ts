@@ -8,7 +8,9 @@ export type CodeKind = 1 | 2 | 3 | 4;
 export const CODE_VALID_MS = 5 * 60 * 1000;
 export const RESEND_AFTER_MS = 60 * 1000;
 export const MAX_WRONG_TRIES = 5;
-// Old rows only serve the resend limit; a day is plenty.
+/** Codes a phone can be sent in any 24 hours. */
+export const CODES_PER_DAY = 10;
+// Old rows only serve the resend limit and the day's count.
 const KEEP_MS = 24 * 60 * 60 * 1000;
 
 /** The phone rule of the account screens: 11 digits, 1 then 3–9. */
@@ -18,6 +20,7 @@ export function isPhone(value: string): boolean {
 
 /** "13912345678" → "139****5678", in the log and in public lists; anything that is not a phone number hides whole. */
 export function maskPhone(value: string): string {
+  if (/^\d{3}\*{4}\d{4}$/.test(value)) return value;
   return /^\d{7,}$/.test(value) ? `${value.slice(0, 3)}****${value.slice(-4)}` : '****';
 }
 
@@ -25,18 +28,25 @@ function codeHash(phone: string, kind: CodeKind, code: string): Buffer {
   return createHash('sha256').update(`${phone}:${kind}:${code}`).digest();
 }
 
-export type IssueResult = { ok: true; code: string } | { ok: false; waitSeconds: number };
+/** A refused code says how long to wait: for the minute between codes, or for the day's codes to run out. */
+export type IssueResult = { ok: true; code: string } | { ok: false; waitSeconds: number; daily: boolean };
 
 /**
  * Makes a new code for the phone and kind, voiding the earlier ones of that kind.
- * At most one code a minute per phone, whatever its kind.
+ * At most one code a minute per phone, whatever its kind, and `CODES_PER_DAY` in any 24 hours.
  */
 export function issueCode(db: Db, phone: string, kind: CodeKind, now = Date.now()): IssueResult {
   const last = db.prepare('SELECT MAX(created_at) AS at FROM sms_codes WHERE phone = ?').get(phone) as {
     at: number | null;
   };
   if (last.at !== null && now - last.at < RESEND_AFTER_MS) {
-    return { ok: false, waitSeconds: Math.ceil((last.at + RESEND_AFTER_MS - now) / 1000) };
+    return { ok: false, waitSeconds: Math.ceil((last.at + RESEND_AFTER_MS - now) / 1000), daily: false };
+  }
+  const day = db
+    .prepare('SELECT COUNT(*) AS n, MIN(created_at) AS first FROM sms_codes WHERE phone = ? AND created_at > ?')
+    .get(phone, now - KEEP_MS) as { n: number; first: number | null };
+  if (day.n >= CODES_PER_DAY && day.first !== null) {
+    return { ok: false, waitSeconds: Math.ceil((day.first + KEEP_MS - now) / 1000), daily: true };
   }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   db.transaction(() => {

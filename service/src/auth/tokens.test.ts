@@ -19,12 +19,16 @@ function user(phone: string): number {
   return id;
 }
 
-it("issuing a session deletes every user's expired sessions and keeps the valid ones", () => {
+it("issuing a session deletes every user's expired and idle sessions and keeps the valid ones", () => {
   const now = Date.now();
   const bob = user('13900000002');
   const old = createSession(db, bob, now - 31 * DAY_MS);
   const recent = createSession(db, bob, now - 29 * DAY_MS);
+  // In use until yesterday: not idle.
+  db.prepare('UPDATE sessions SET last_seen_at = ?').run(now - DAY_MS);
+  const idle = createSession(db, bob, now - 20 * DAY_MS);
   expect(checkSessionToken(db, old, now)).toEqual({ state: 'expired' });
+  expect(checkSessionToken(db, idle, now)).toEqual({ state: 'expired' });
 
   const fresh = createSession(db, user('13900000001'), now);
   expect(checkSessionToken(db, old, now)).toEqual({ state: 'unknown' });

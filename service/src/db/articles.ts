@@ -1,4 +1,5 @@
 import type { Db } from './index.ts';
+import { pageWindow } from './core.ts';
 import type { ArticleDetail, ArticleListItem, ArticleMenu, ArticlePage } from '@vantaro/contract';
 
 export type Column = ArticleMenu;
@@ -75,13 +76,14 @@ export function pageArticles(
   const { total } = db.prepare(`SELECT COUNT(*) AS total FROM articles a WHERE ${where}`).get(...params) as {
     total: number;
   };
+  const window = pageWindow(pageNo, pageSize);
   const list = db
     .prepare(
       `SELECT ${LIST_COLUMNS} FROM articles a JOIN article_menus m ON m.id = a.menu_id
        WHERE ${where} ORDER BY a.publish_time DESC, a.id DESC LIMIT ? OFFSET ?`,
     )
-    .all(...params, pageSize, (pageNo - 1) * pageSize) as ArticleListItem[];
-  return { list, total, pages: Math.ceil(total / pageSize), pageNo, pageSize };
+    .all(...params, window.limit, window.offset) as ArticleListItem[];
+  return { list, total, pages: Math.ceil(total / window.limit), pageNo: window.pageNo, pageSize: window.limit };
 }
 
 export function articleById(db: Db, id: number): ArticleDetail | undefined {

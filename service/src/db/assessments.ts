@@ -283,6 +283,15 @@ export function profileReply(profile: StudentProfileSave | null): StudentProfile
 
 export const REMARK_MAX = 500;
 export const PUBLIC_EVALUATIONS_MAX = 100;
+/** Evaluations one user may send in any 24 hours, so that no account can flush the public list. */
+export const EVALUATIONS_PER_DAY = 5;
+
+export function evaluationsToday(db: Db, userId: number, now = Date.now()): number {
+  const { n } = db
+    .prepare('SELECT COUNT(*) AS n FROM evaluations WHERE user_id = ? AND created_at > ?')
+    .get(userId, now - 24 * 3600 * 1000) as { n: number };
+  return n;
+}
 
 export function checkEvaluation(e: {
   type: string;

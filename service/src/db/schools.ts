@@ -1,4 +1,5 @@
 import type { Db } from './index.ts';
+import { pageWindow } from './core.ts';
 import { isSubject, subjectMask, type Subject } from '../seed/loaders/30-schools.ts';
 import type { ExamModel, MajorSchoolEntry, SchoolListEntry, SchoolRecord } from '@vantaro/contract';
 
@@ -31,10 +32,11 @@ function page<T>(
   const { total } = db.prepare(`SELECT count(*) AS total FROM ${q.source} WHERE ${q.where}`).get(params) as {
     total: number;
   };
+  const { limit, offset } = pageWindow(pageNum, pageSize);
   const list = db
     .prepare(`SELECT ${q.columns} FROM ${q.source} WHERE ${q.where} ORDER BY ${q.order} LIMIT @limit OFFSET @offset`)
-    .all({ ...params, limit: pageSize, offset: (pageNum - 1) * pageSize }) as T[];
-  return { list, total, pages: Math.ceil(total / pageSize) };
+    .all({ ...params, limit, offset }) as T[];
+  return { list, total, pages: Math.ceil(total / limit) };
 }
 
 // ---------------------------------------------------------------------------------------------

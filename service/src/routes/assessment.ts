@@ -2,6 +2,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ok, fail, routeSchema } from '../envelope.ts';
 import {
   checkEvaluation,
+  EVALUATIONS_PER_DAY,
+  evaluationsToday,
   checkProfile,
   checkScores,
   checkStageAnswers,
@@ -82,6 +84,8 @@ const assessmentRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const checked = checkEvaluation(request.body);
       if ('error' in checked) return fail(400, checked.error);
+      if (evaluationsToday(db, request.userId) >= EVALUATIONS_PER_DAY)
+        return fail(429, '今天的评价已达上限，请明天再来');
       saveEvaluation(db, request.userId, checked.evaluation);
       return ok(null);
     },

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, loggerOptions } from '../server.ts';
+import { buildServer } from '../server.ts';
+import { loggerOptions } from '../security.ts';
 import type { CodeType, Envelope, Path, SessionReply } from '@vantaro/contract';
 import { call, testServer, unchecked } from '../testing.ts';
 import { hashPassword } from '../auth/password.ts';

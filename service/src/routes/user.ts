@@ -4,6 +4,8 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { ok, fail, routeSchema, type Envelope } from '../envelope.ts';
 import { hashPassword, verifyPassword } from '../auth/password.ts';
 import { createSession, endOtherSessions, endSession } from '../auth/tokens.ts';
+import { signInSucceeded, startSignIn } from '../auth/attempts.ts';
+import { waitText } from '../security.ts';
 import { checkCode, isPhone, issueCode, maskPhone, useCode, type CodeKind } from '../auth/sms.ts';
 import { CODE_REFUSALS } from '@vantaro/contract';
 import {
@@ -97,7 +99,11 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { phone, codeType } = request.query;
       if (!isPhone(phone)) return fail(400, PHONE_WRONG);
       const issued = issueCode(db, phone, codeType);
-      if (!issued.ok) return fail(429, `验证码已发送，请${issued.waitSeconds}秒后再试`);
+      if (!issued.ok) {
+        return issued.daily
+          ? fail(429, `今日验证码发送次数已达上限，请${waitText(issued.waitSeconds * 1000)}后再试`)
+          : fail(429, `验证码已发送，请${issued.waitSeconds}秒后再试`);
+      }
       // No SMS gateway here: the service log is the sending channel.
       request.log.info({ smsTo: maskPhone(phone), codeType, smsCode: issued.code }, 'sending SMS code');
       lastCodes?.set(phone, issued.code);
@@ -115,8 +121,12 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!isPhone(phone)) return fail(400, PHONE_WRONG);
       const user = findUserByPhone(db, phone);
       if (password) {
+        // Counted per phone, whether it has an account or not, so the answer tells nothing about it.
+        const wait = startSignIn(db, phone);
+        if (wait > 0) return fail(429, `密码错误次数过多，请${waitText(wait)}后再试`);
         const matches = await verifyPassword(password, user?.passwordHash ?? (await standInHash()));
         if (!user?.passwordHash || !matches) return fail(401, SIGN_IN_REFUSED);
+        signInSucceeded(db, phone);
         return ok({ token: createSession(db, user.id) });
       }
       if (!code) return fail(400, '请输入密码或验证码');
