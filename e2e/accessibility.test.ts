@@ -1,6 +1,6 @@
 // axe-core over every route of the page table, signed out and signed in. A new screen is held to it as soon as
 // its route file exists; a route that needs a query to show content names it in `queries` below.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
@@ -8,7 +8,8 @@ import { pages } from '../app/src/app/pages.ts';
 import { test as base, expect, replyHandled } from './harness.ts';
 import { answeredUser, everyStage } from './answers.ts';
 
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Run in the page by the test's own channel: the app's content security policy admits no inline script tag.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const pagesDir = fileURLToPath(new URL('../app/src/pages/', import.meta.url));
 
 /** The queries a route needs to show its content (each one scanned), by route path; others open bare. */
@@ -55,7 +56,7 @@ declare global {
 }
 
 async function scan(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: axePath });
+  await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const { violations } = await window.axe.run(document, {
       // Text contrast is left out: the palette is the product's own.

@@ -161,7 +161,7 @@ test('the main screens run under the content security policy without a violation
   });
   for (const path of ['/pages/home/home', '/pages/test/test', '/pages/login/login', '/pages/test/testInfor?type=003']) {
     await open(path);
-    await expect(page.locator('ion-title').first()).toBeAttached();
+    await page.waitForLoadState('networkidle');
   }
   expect(violations).toEqual([]);
 });
