@@ -8,10 +8,11 @@ const P = 1;
 const KEY_LENGTH = 32;
 const MAXMEM = 256 * 1024 * 1024;
 
-// Each hash holds 128 MiB and a thread of the pool for a moment: a few at a time keep the service answering,
-// a short queue keeps real sign-ins waiting briefly, and past it a flood is refused at once.
-export const HASHING_AT_ONCE = 2;
-export const HASHING_QUEUE = 16;
+// Each hash holds 128 MiB and a thread of the pool (four by default) for a moment: as many at a time as the
+// pool runs, a short queue so real sign-ins wait briefly, and past it a flood is refused at once instead of
+// queueing every sign-in behind it.
+export const HASHING_AT_ONCE = 4;
+export const HASHING_QUEUE = 32;
 export const HASHING_BUSY = '当前登录人数较多，请稍后再试';
 let hashing = 0;
 const queued: (() => void)[] = [];
