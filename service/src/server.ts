@@ -1,6 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { openDatabase, type Db } from './db/index.ts';
@@ -15,6 +15,7 @@ import {
   securityEvent,
   type SecurityOptions,
 } from './security.ts';
+import { registerAppDelivery } from './delivery.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -192,18 +193,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const mediaDir = options.mediaDir ?? defaultMediaDir;
   await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false, index: false });
 
-  const appDir = options.appDir ?? defaultAppDir;
-  const hasApp = existsSync(join(appDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: appDir, prefix: '/', index: ['index.html'], wildcard: false });
+  const delivery = await registerAppDelivery(app, options.appDir ?? defaultAppDir);
 
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
     // Decided on the path as the router reads it: `//api/x` and `/%61pi/x` are API paths too.
     if (isApiPath(request.url)) return reply.status(404).send(fail(404, '请求的接口不存在'));
-    if (hasApp && request.method === 'GET' && !path.startsWith('/media/') && !/\.[a-z0-9]+$/i.test(path)) {
-      // Every screen has its own address; the app's router takes it from here.
-      return reply.type('text/html').sendFile('index.html', appDir);
-    }
+    if (delivery.sendApp(request, reply)) return reply;
     return reply.status(404).type('text/plain').send('Not found');
   });
 
