@@ -1,11 +1,35 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { precompress } from './vite/precompress.ts';
+import { webManifest } from './vite/webManifest.ts';
 
 const service = process.env.VANTARO_SERVICE ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    VitePWA({
+      // The app registers the worker itself (platform/serviceWorker.ts), and only in a browser.
+      injectRegister: false,
+      // A new version waits until every window of the old one is closed: it takes over at the next launch.
+      registerType: 'prompt',
+      manifest: webManifest,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,webp,svg,webmanifest}'],
+        // Every screen's address opens the shell offline; the service's own paths never come from the worker.
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/api\//, /^\/media\//],
+        runtimeCaching: [],
+        skipWaiting: false,
+        clientsClaim: false,
+        cleanupOutdatedCaches: true,
+        inlineWorkboxRuntime: true,
+      },
+    }),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     manifest: true,

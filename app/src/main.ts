@@ -15,6 +15,7 @@ import { ignoreReportedFailures } from '@/platform/http.ts';
 import { prefersReducedMotion } from '@/platform/native.ts';
 import { quitApp } from '@/platform/quit.ts';
 import { styleStatusBar } from '@/platform/statusBar.ts';
+import { registerServiceWorker } from '@/platform/serviceWorker.ts';
 import { pageEntry } from '@/app/pages.ts';
 
 const pinia = createPinia();
@@ -35,4 +36,5 @@ router.afterEach((to) => void styleStatusBar(pageEntry(to.path)?.bar));
 void router.isReady().then(() => {
   app.mount('#app');
   launch(session);
+  registerServiceWorker();
 });
