@@ -7,6 +7,7 @@ import { entryPath, pages } from './pages.ts';
 // Every screen but the first is loaded when it is opened.
 const screens = import.meta.glob<{ default: RouteComponent }>(['../pages/**/*.vue', '!../pages/home/home.vue']);
 const pendingScreen = () => import('@/ui/pendingScreen.vue');
+const notFoundScreen = () => import('@/ui/notFoundScreen.vue');
 
 function component(path: string): RouteRecordRaw['component'] {
   if (path === 'pages/home/home') return HomeScreen;
@@ -26,6 +27,7 @@ export const router = createRouter({
     { path: '/', redirect: entryPath },
     { path: '/', component: TabsShell, children: tabRoutes },
     ...stackRoutes,
-    { path: '/:unknown(.*)*', redirect: entryPath },
+    // An address with no screen: its own screen, with a way home.
+    { path: '/:unknown(.*)*', component: notFoundScreen },
   ],
 });
