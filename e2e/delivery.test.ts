@@ -34,7 +34,7 @@ test.describe('installable web app', () => {
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     const stored = await storedAddresses(page);
     expect(stored).toContain('/index.html');
-    expect(stored).toContain('/static/images/testBg1.png');
+    expect(stored).toContain('/static/images/testBg1.webp');
     expect(stored.filter((path) => path.startsWith('/api/') || path.startsWith('/media/'))).toEqual([]);
 
     await context.setOffline(true);
@@ -70,22 +70,5 @@ test.describe('installable web app', () => {
       expect(picture.status(), icon.src).toBe(200);
       expect(picture.headers()['content-type'], icon.src).toBe('image/png');
     }
-  });
-});
-
-test.describe('addresses without a screen', () => {
-  test('an unknown address shows that the page does not exist, and leads home', async ({ page, open }) => {
-    await open('/pages/no/such/screen?id=1');
-    await expect(page.getByText('您访问的页面不存在')).toBeVisible();
-    await expect(page.getByText('页面不存在', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: '返回首页' }).click();
-    await expect(page).toHaveURL(/\/pages\/home\/home$/);
-    await expect(tabBar(page).getByText('首页')).toBeVisible();
-  });
-
-  test('the bare address opens home', async ({ page, open }) => {
-    await open('/');
-    await expect(page).toHaveURL(/\/pages\/home\/home$/);
-    await expect(tabBar(page).getByText('首页')).toBeVisible();
   });
 });

@@ -4,13 +4,14 @@ set -euo pipefail
 out="$(dirname "$0")/../public/static/images"
 mkdir -p "$out"
 
-# Solution cards: a diagonal gradient with soft rings on the right.
+# Solution cards: a diagonal gradient with soft rings on the right. WebP: the first card is the largest paint of
+# the assessment tab, 2 KB instead of the 18 KB of a PNG.
 card() { # name from to
   convert -size 690x260 -define gradient:angle=120 gradient:"$2"-"$3" \
     -fill none -stroke 'rgba(255,255,255,0.18)' -strokewidth 18 -draw 'circle 600,70 600,190' \
     -stroke 'rgba(255,255,255,0.12)' -strokewidth 10 -draw 'circle 520,250 520,330' \
     -stroke none -fill 'rgba(255,255,255,0.10)' -draw 'circle 660,230 660,300' \
-    -strip -quality 95 "PNG24:$out/$1.png"
+    -strip -quality 85 "WEBP:$out/$1.webp"
 }
 card testBg1 '#4fc3ff' '#1b7fe0'
 card testBg2 '#7c8cff' '#4a56d8'
