@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, stored } from './harness.ts';
+import { test, expect, stored, signUp } from './harness.ts';
 
 const consentText = /感谢您使用Vantaro！/;
 const backButton = 'ion-back-button:visible';
@@ -184,9 +184,43 @@ test.describe('navigation', () => {
     await expect(page.locator('ion-tab-bar')).toBeVisible();
   });
 
-  test('an unknown address opens the home tab', async ({ page, open }) => {
+  test('an unknown address says the page does not exist and leads home; the bare address opens home', async ({
+    page,
+    open,
+  }) => {
     await open('/pages/nowhere/at-all?x=1');
-    await expect(page).toHaveURL(/\/pages\/home\/home(\?|$)/);
+    await expect(page.getByText('您访问的页面不存在')).toBeVisible();
+    await expect(page.getByText('页面不存在', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '返回首页' }).click();
+    await expect(page).toHaveURL(/\/pages\/home\/home$/);
+    await expect(page.locator('ion-tab-bar').getByText('首页')).toBeVisible();
+
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/pages\/home\/home$/);
+  });
+});
+
+test.describe('page frame', () => {
+  test('pulling a screen down runs its refresh hook, and the spinner closes when it is done', async ({
+    page,
+    open,
+    service,
+    requests,
+  }) => {
+    const user = await signUp(service);
+    await open('/pages/test/test', { storage: { token: user.token, phone: user.phone } });
+    await expect(page.getByText('新高考选科')).toBeVisible();
+    const refresher = page.locator('ion-refresher');
+    await expect(refresher).toHaveCount(1);
+    const progress = () => requests.filter((r) => r.path === '/evaluation/qlx/verification').length;
+    await expect.poll(progress).toBe(3);
+
+    await page.mouse.move(180, 200);
+    await page.mouse.down();
+    await page.mouse.move(180, 520, { steps: 24 });
+    await page.mouse.up();
+    await expect.poll(progress).toBe(6);
+    await expect(refresher).not.toHaveClass(/refresher-refreshing/);
   });
 });
 
