@@ -2,16 +2,24 @@ import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import TabsShell from './tabsShell.vue';
 import HomeScreen from '@/pages/home/home.vue';
+import { loadPageBar } from '@/ui/pageBarLoader.ts';
 import { entryPath, pages } from './pages.ts';
 
+type ScreenModule = { default: RouteComponent };
+
+/** A screen loaded when it is first opened, together with the standard bar that the first screen lacks. */
+const lazy = (load: () => Promise<ScreenModule>) => () =>
+  Promise.all([load(), loadPageBar()]).then(([screen]) => screen);
+
 // Every screen but the first is loaded when it is opened.
-const screens = import.meta.glob<{ default: RouteComponent }>(['../pages/**/*.vue', '!../pages/home/home.vue']);
-const pendingScreen = () => import('@/ui/pendingScreen.vue');
-const notFoundScreen = () => import('@/ui/notFoundScreen.vue');
+const screens = import.meta.glob<ScreenModule>(['../pages/**/*.vue', '!../pages/home/home.vue']);
+const pendingScreen = lazy(() => import('@/ui/pendingScreen.vue'));
+const notFoundScreen = lazy(() => import('@/ui/notFoundScreen.vue'));
 
 function component(path: string): RouteRecordRaw['component'] {
   if (path === 'pages/home/home') return HomeScreen;
-  return screens[`../${path}.vue`] ?? pendingScreen;
+  const screen = screens[`../${path}.vue`];
+  return screen ? lazy(screen) : pendingScreen;
 }
 
 const tabRoutes: RouteRecordRaw[] = [];
