@@ -24,9 +24,26 @@ const anyFeature = {
   message: 'ui/ and platform/ hold no domain and import no feature.',
 };
 
+// @ionic/vue is one module: a component imported from it anywhere lands in the first screen's bundle.
+const ionicWrappers = {
+  name: '@ionic/vue',
+  importNames: [
+    'IonIcon',
+    'IonBackButton',
+    'IonRefresher',
+    'IonRefresherContent',
+    'IonHeader',
+    'IonToolbar',
+    'IonTitle',
+    'IonButtons',
+  ],
+  message:
+    "Use ui/appIcon.ts, ui/pageBar.vue or ui/pullRefresher.ts, or define the element from '@ionic/core/components/…' in a lazily loaded wrapper.",
+};
+
 /** The import rules of each layer of app/src; each block states the whole rule, as later blocks replace it. */
 function appBoundaries() {
-  const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+  const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns, paths: [ionicWrappers] }] });
   return [
     {
       files: ['app/src/**/*.{ts,vue}'],
