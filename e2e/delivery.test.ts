@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './harness.ts';
+import { test, expect, replyHandled } from './harness.ts';
 
 const tabBar = (page: Page) => page.locator('ion-tab-bar');
+const articles = (page: Page) => page.locator('.vt-article-row');
+const HEADLINES = '/api/articleLabel/public/article/appPageArticleForIndex';
 
 /** Waits until the page's service worker is active, which it is once the shell and pictures are stored. */
 async function workerReady(page: Page): Promise<void> {
@@ -22,13 +24,13 @@ function storedAddresses(page: Page): Promise<string[]> {
 }
 
 test.describe('installable web app', () => {
-  test('a returning user opens home and its tab screens offline; back online the service answers again', async ({
+  test('a returning user opens home and its tab screens offline; back online the headlines load', async ({
     page,
     context,
     open,
   }) => {
     await open('/pages/home/home');
-    await expect(tabBar(page).getByText('首页')).toBeVisible();
+    await expect(articles(page)).toHaveCount(10);
     await workerReady(page);
     // It does not take over the session that installed it: a new version waits for the next launch the same way.
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
@@ -38,23 +40,26 @@ test.describe('installable web app', () => {
     expect(stored.filter((path) => path.startsWith('/api/') || path.startsWith('/media/'))).toEqual([]);
 
     await context.setOffline(true);
+    const headlinesFailed = page.waitForEvent('requestfailed', (r) => r.url().includes(HEADLINES));
     await page.reload();
-    await expect(page.getByText('Vantaro', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '搜索学校' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: '工具' })).toBeVisible();
     for (const tab of ['首页', '测评', '探索', '我的']) await expect(tabBar(page).getByText(tab)).toBeVisible();
+    // The service's paths are never answered from the worker: offline the headlines fail, quietly.
+    await headlinesFailed;
+    await replyHandled(page);
+    await expect(articles(page)).toHaveCount(0);
+    await expect(page.getByText('请求失败！')).toHaveCount(0);
     // A screen loaded lazily comes from the worker too.
     await tabBar(page).getByText('测评').click();
     await expect(page).toHaveURL(/\/pages\/test\/test$/);
     await expect(page.getByRole('button', { name: '我的报告' })).toBeVisible();
-    // The service's paths are never answered from the worker: offline they fail, quietly.
-    await expect(page.getByText('请求失败！')).toHaveCount(0);
 
     await context.setOffline(false);
     await tabBar(page).getByText('首页').click();
     await page.reload();
-    await expect(page.getByText('Vantaro', { exact: true })).toBeVisible();
-    // Online again, the page's requests to the service reach it through the worker.
-    const status = await page.evaluate(async () => (await fetch('/api/security/public/checkToken')).status);
-    expect(status).toBe(200);
+    await expect(articles(page)).toHaveCount(10);
+    await expect(page.getByRole('heading', { name: '头条资讯' })).toBeAttached();
   });
 
   test('the page names its manifest, which the service sends with the app’s name and icons', async ({ page, open }) => {
