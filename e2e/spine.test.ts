@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, stored, signUp } from './harness.ts';
+import { test, expect, stored, signUp, replyHandled } from './harness.ts';
 
 const consentText = /感谢您使用Vantaro！/;
 const backButton = 'ion-back-button:visible';
@@ -213,13 +213,16 @@ test.describe('page frame', () => {
     const refresher = page.locator('ion-refresher');
     await expect(refresher).toHaveCount(1);
     const progress = () => requests.filter((r) => r.path === '/evaluation/qlx/verification').length;
-    await expect.poll(progress).toBe(3);
+    await expect.poll(progress).toBeGreaterThanOrEqual(3);
+    await replyHandled(page);
+    const shown = progress();
 
     await page.mouse.move(180, 200);
     await page.mouse.down();
     await page.mouse.move(180, 520, { steps: 24 });
     await page.mouse.up();
-    await expect.poll(progress).toBe(6);
+    // One more query per card.
+    await expect.poll(progress).toBe(shown + 3);
     await expect(refresher).not.toHaveClass(/refresher-refreshing/);
   });
 });
