@@ -6,8 +6,20 @@ export interface ShowcaseHandle {
   scrollOpen?: (open?: boolean) => void;
 }
 
-/** `indexElective` for "003", `indexMajor` for "004", `indexJob` for "005"; none is built yet. */
-export const showcases: Partial<Record<string, Component>> = {};
+const SHOWCASE_TYPES: readonly string[] = ['003', '004', '005'];
+
+/** "003", "004" and "005" have a showcase; any other type shows none. */
+export function hasShowcase(type: string): boolean {
+  return SHOWCASE_TYPES.includes(type);
+}
+
+/**
+ * The showcase component (`indexElective`, `indexMajor` or `indexJob` by the `type` it is given). Its code,
+ * texts and sample charts load after the page is shown.
+ */
+export function loadShowcase(): Promise<Component> {
+  return import('./SolutionShowcase.vue').then((module) => module.default);
+}
 
 /** The page scrolls until the showcase reaches the top; a page never measured uses 300 px. */
 export function showcaseOpen(scrollTop: number, childTop: number): boolean {
