@@ -53,7 +53,17 @@ test.describe('the showcase steps', () => {
     await open('/pages/test/testInfor?type=003');
     await expect(tab(page, '产品流程及案例')).toHaveAttribute('aria-selected', 'true');
     const names = page.locator('.vt-sc-step-name');
-    await expect(names).toHaveText(['第一步', '第二步', '第三步', '第四步', '第五步', '第六步', '第七步', '第八步', '第九步']);
+    await expect(names).toHaveText([
+      '第一步',
+      '第二步',
+      '第三步',
+      '第四步',
+      '第五步',
+      '第六步',
+      '第七步',
+      '第八步',
+      '第九步',
+    ]);
     await expect(highlighted(page)).toHaveText('第一步');
 
     await bringShowcaseUp(page);

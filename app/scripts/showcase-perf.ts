@@ -1,11 +1,12 @@
-// Whether scrolling a solution page stays smooth on a phone-like CPU (Chromium throttled 4×): the page is
-// scrolled by the wheel until its showcase is up, then the steps pane through every sample, while the Long
-// Tasks API records every task over 50 ms and a frame loop records the gaps between frames.
+// Whether scrolling a solution page stays smooth on a phone-like CPU (Chromium throttled 4×): a finger drags
+// the page until its showcase is up, then the steps pane through every sample, while the Long Tasks API
+// records every task over 50 ms and a frame loop records the gaps between frames.
 // `npm run perf:showcase` builds the app first.
 //   npm run perf:showcase
 // Prints each solution's figures; exits with 1 when a long task or a frame over 50 ms happened while scrolling.
+import { loadavg } from 'node:os';
 import { setTimeout as delay } from 'node:timers/promises';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../../e2e/chromium.ts';
 import { launchService } from '../../e2e/service.ts';
 
@@ -14,9 +15,10 @@ const FRAME_BUDGET_MS = 50;
 // Frames come at 60 Hz: a gap of three frame intervals (50.0 ms, give or take the timer) is a frame whose work
 // fitted the budget; the next step, 66.7 ms, is one that did not.
 const FRAME_SLACK_MS = 1;
-const WHEEL_STEP_PX = 120;
-// A wheel turn every 50 ms: a brisk scroll, with time for the page to answer each step.
-const WHEEL_EVERY_MS = 50;
+// One drag of the finger, 10 px a frame: a brisk reading pace.
+const DRAG_PX = 400;
+const MOVE_PX = 10;
+const MOVE_EVERY_MS = 16;
 const QUIET_MS = 1500;
 const START_AFTER_MS = 200;
 
@@ -36,12 +38,8 @@ const startRecording = `(() => {
   const rec = { longTasks: [], gaps: [], slow: [], last: 0, on: false };
   setTimeout(() => (rec.on = true), ${START_AFTER_MS});
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (rec.on) { rec.longTasks.push(entry.duration); console.log('LT', entry.startTime - (rec.opened || 0), entry.duration); }
+    for (const entry of list.getEntries()) if (rec.on) rec.longTasks.push(entry.duration);
   }).observe({ type: 'longtask' });
-  const paneEl = document.querySelector('.vt-sc-cases');
-  new MutationObserver(() => { if (!rec.opened) rec.opened = performance.now(); console.log('OPEN', rec.opened); }).observe(paneEl, { attributes: true, attributeFilter: ['class'] });
-  const navEl = document.querySelector('.vt-sc-nav');
-  new MutationObserver(() => console.log('NAV', performance.now() - (rec.opened || 0))).observe(navEl, { attributes: true, subtree: true, attributeFilter: ['class'] });
   new PerformanceObserver((list) => {
     for (const f of list.getEntries()) {
       if (!rec.on || f.duration < ${FRAME_BUDGET_MS}) continue;
@@ -82,34 +80,45 @@ async function settle(page: Page) {
   );
 }
 
-/** Turns the wheel over a point; nothing else is asked of the page meanwhile, so only the page's own work counts. */
-async function wheel(page: Page, at: { x: number; y: number }, distance: number) {
-  await page.mouse.move(at.x, at.y);
-  for (let done = 0; done < distance; done += WHEEL_STEP_PX) {
-    await page.mouse.wheel(0, WHEEL_STEP_PX);
-    await delay(WHEEL_EVERY_MS);
+/**
+ * Drags a finger upwards from a point, as many times as the distance takes. The touches go in through the
+ * browser's input: nothing else is asked of the page meanwhile, so only the page's own work counts.
+ */
+async function drag(cdp: CDPSession, at: { x: number; y: number }, distance: number) {
+  for (let done = 0; done < distance; done += DRAG_PX) {
+    const x = Math.round(at.x);
+    let y = Math.round(at.y);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let moved = 0; moved < Math.min(DRAG_PX, distance - done); moved += MOVE_PX) {
+      y -= MOVE_PX;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await delay(MOVE_EVERY_MS);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await delay(100);
   }
 }
 
-async function scrollSolution(page: Page, type: string): Promise<Figures> {
+async function scrollSolution(page: Page, cdp: CDPSession, type: string): Promise<Figures> {
   await page.goto(`/pages/test/testInfor?type=${type}`);
   await page.locator('canvas#chartHld').waitFor();
   await settle(page);
-  const intro = (await page.locator('.vt-intro').boundingBox())!;
-  const pane = (await page.locator('.vt-sc-cases').boundingBox())!;
+  const view = page.viewportSize()!;
   const pageDistance = Number(await page.locator('.vt-marker').getAttribute('data-top'));
   const paneDistance = await page.locator('.vt-sc-cases').evaluate((el) => el.scrollHeight - el.clientHeight);
-  // Once the page has scrolled the showcase up, the pane lies where the tab row leaves it.
-  const paneTop = pane.y - pageDistance;
   await page.evaluate(startRecording);
   await delay(START_AFTER_MS + 100);
-  // The page first, until its showcase is at the top and the panes take over; then the steps pane to its end.
-  await wheel(page, { x: intro.x + intro.width / 2, y: intro.y + 10 }, pageDistance + WHEEL_STEP_PX);
-  await wheel(page, { x: pane.x + pane.width / 2, y: Math.max(paneTop, 0) + 200 }, paneDistance + WHEEL_STEP_PX);
+  // From low on the screen, over the steps pane: first the page scrolls, until its showcase is at the top and
+  // the panes take over; then the steps pane, to its end.
+  const finger = { x: view.width * 0.6, y: view.height - 60 };
+  // Each drag loses a few pixels to the touch slop: drag a little further than the distance.
+  await drag(cdp, finger, pageDistance * 1.1 + 40);
+  await drag(cdp, finger, paneDistance * 1.1 + 40);
   await delay(300);
   const figures = (await page.evaluate(stopRecording)) as Figures;
   const reached = await page.locator('.vt-sc-cases').evaluate((el) => el.scrollTop);
-  if (reached < paneDistance - 1) throw new Error(`${type}: the steps pane stopped at ${reached} of ${paneDistance} px`);
+  if (reached < paneDistance - 1)
+    throw new Error(`${type}: the steps pane stopped at ${reached} of ${paneDistance} px`);
   return figures;
 }
 
@@ -125,13 +134,14 @@ async function main() {
         baseURL: service.url,
         viewport: { width: 375, height: 812 },
         deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
       });
       await context.addInitScript(() => localStorage.setItem('agreeState', JSON.stringify('2')));
       const page = await context.newPage();
-      page.on('console', (m) => console.log('   ', m.text()));
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      const { longTasks, frames, longestFrame, slowFrames } = await scrollSolution(page, type);
+      const { longTasks, frames, longestFrame, slowFrames } = await scrollSolution(page, cdp, type);
       const longest = Math.max(0, ...longTasks);
       console.log(
         `${type}: ${frames} frames while scrolling, longest frame ${longestFrame.toFixed(1)} ms; ` +
@@ -145,8 +155,10 @@ async function main() {
     await browser.close();
     service.stop();
   }
+  // Other work on the machine stretches every task: the load says how far to trust the figures.
   console.log(
-    `solution pages scrolled at ${THROTTLE}× CPU throttle: ${over ? 'OVER' : 'within'} the ${FRAME_BUDGET_MS} ms frame budget`,
+    `solution pages scrolled at ${THROTTLE}× CPU throttle: ${over ? 'OVER' : 'within'} the ${FRAME_BUDGET_MS} ms frame budget ` +
+      `(machine load ${loadavg()[0]!.toFixed(1)})`,
   );
   if (over) process.exit(1);
 }
