@@ -83,10 +83,17 @@ test.describe('the showcase steps', () => {
     await expect(highlighted(page)).toHaveText('第六步');
     await expect(section(page, 5).getByText('选科推荐')).toBeVisible();
 
+    // The career-path sample: the major's figures, then its paths, which open and close as on a major's page.
+    await button(page, '第八步').click();
+    await expect(section(page, 7).getByText('就业率(近三年)')).toBeInViewport();
     // The last step can be brought to the top too.
     await button(page, '第九步').click();
     await expect(highlighted(page)).toHaveText('第九步');
     expect(Math.abs(await offsetInPane(page, 8))).toBeLessThan(1);
+    const path = section(page, 8).getByRole('button', { name: /^职业发展路径1/ });
+    await expect(path).toHaveAttribute('aria-expanded', 'true');
+    await path.click();
+    await expect(path).toHaveAttribute('aria-expanded', 'false');
   });
 
   test.describe('a section comes within reach of the highlight', () => {
