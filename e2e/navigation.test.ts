@@ -10,6 +10,10 @@ const progressRequests = (requests: { path: string }[]) =>
 
 /** Opens a route the way a link does (or in place of the current screen), for screens whose links belong to later parts. */
 async function openOver(page: Page, url: string, how: 'push' | 'replace' = 'push'): Promise<void> {
+  // Under load the journey can get here before the app has mounted.
+  await page.waitForFunction(() =>
+    Boolean((document.querySelector('#app') as { __vue_app__?: unknown } | null)?.__vue_app__),
+  );
   await page.evaluate(
     async ([to, method]) => {
       const host = document.querySelector('#app') as unknown as {
