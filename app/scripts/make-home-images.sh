@@ -32,7 +32,7 @@ tool home-nav8 '#50d27a' '#1fa457' -draw 'roundrectangle 24,24 44,44 4,4' -draw 
 convert -size 56x32 xc:none -fill '#ff3d3d' -draw 'roundrectangle 0,0 55,31 15,15' \
   -fill white -font DejaVu-Sans-Bold -pointsize 18 -gravity center -annotate +0+0 'HOT' -strip "PNG32:$out/hot.png"
 
-# The home banner, leading to the major-choice solution.
+# The home banner, leading to the major-choice solution: the home screen's largest paint, in WebP (14 KB, not 33).
 convert -size 690x280 -define gradient:angle=110 gradient:'#4fc3ff'-'#1b6fe0' \
   -fill none -stroke 'rgba(255,255,255,0.16)' -strokewidth 22 -draw 'circle 600,60 600,200' \
   -stroke 'rgba(255,255,255,0.10)' -strokewidth 12 -draw 'circle 500,290 500,380' -stroke none \
@@ -40,7 +40,7 @@ convert -size 690x280 -define gradient:angle=110 gradient:'#4fc3ff'-'#1b6fe0' \
   -fill 'rgba(255,255,255,0.9)' -font Noto-Sans-CJK-SC -pointsize 24 -annotate +46+140 '测一测，找到与你匹配的大学专业' \
   -fill white -draw 'roundrectangle 46,196 226,240 22,22' \
   -fill '#1b7fe0' -font Noto-Sans-CJK-SC-Bold -pointsize 22 -annotate +88+203 '立即测评' \
-  -strip -quality 95 "PNG24:$out/banner-gz.png"
+  -strip -quality 90 "WEBP:$out/banner-gz.webp"
 
 # The picture of an article row without its own.
 convert -size 220x160 -define gradient:angle=135 gradient:'#e3f5ff'-'#bfe6ff' \
