@@ -1,5 +1,6 @@
-// Draws the app's own pictures and introduction videos from the article seed data.
-// Run through make-app-media.sh; every output is committed, so the service never needs these tools.
+// Draws the app's own pictures and introduction videos from the article seed data; with the argument
+// "covers" only the article list pictures. Run through make-app-media.sh; every output is committed, so the
+// service never needs these tools.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -82,16 +83,58 @@ function columnTile(address, name, color, level) {
     -strip -colors 64 PNG8:${fileOf(address)}`);
 }
 
-function articleCover(article, column, sub) {
-  im(argv`
-    -size 640x360 gradient:${column.color}-${shade(column.color, -0.45)} ${bubbles(640, 360)}
-    -font ${SANS} -fill rgba(255,255,255,0.9) -pointsize 22 -annotate +40+56 ${`${column.name} · ${sub.name}`}
-    -fill white -draw ${'rectangle 40,76 88,80'}
-    ( -size 560x160 -background none -font ${BOLD} -fill white -pointsize 54 -gravity west caption:${article.cover} )
-    -gravity northwest -geometry +40+104 -composite
-    -font ${SANS} -fill rgba(255,255,255,0.75) -pointsize 18 -gravity southwest -annotate +40+28 ${'Vantaro 生涯规划'}
-    -strip -colors 96 PNG8:${fileOf(article.imageUrl)}`);
+/** A text cut into the fewest lines of at most `perLine` characters, the lines as even as can be. */
+function evenLines(text, perLine) {
+  const chars = [...text];
+  const count = Math.ceil(chars.length / perLine);
+  const size = Math.ceil(chars.length / count);
+  return Array.from({ length: count }, (_, i) => chars.slice(i * size, (i + 1) * size).join('')).join('\n');
 }
+
+/**
+ * An article's picture: the column · sub-column line over a short bar, the cover text, the brand. Lengths in
+ * pixels of the picture; `output` gives the format's options and the file.
+ */
+function articlePicture(article, column, sub, { width, height, margin, line, bar, text, brand, output }, file) {
+  const lines = evenLines(article.cover, Math.floor(text.width / text.size));
+  im(argv`
+    -size ${width}x${height} gradient:${column.color}-${shade(column.color, -0.45)} ${bubbles(width, height)}
+    -font ${SANS} -fill rgba(255,255,255,0.9) -pointsize ${line.size}
+    -annotate +${margin}+${line.y} ${`${column.name} · ${sub.name}`}
+    -fill white -draw ${`rectangle ${margin},${bar.y} ${margin + bar.width},${bar.y + bar.height}`}
+    ( -size ${text.width}x${text.height} -background none -font ${BOLD} -fill white -pointsize ${text.size}
+      -interline-spacing ${text.interline} -gravity west caption:${lines} )
+    -gravity northwest -geometry +${margin}+${text.y} -composite
+    -font ${SANS} -fill rgba(255,255,255,0.75) -pointsize ${brand.size} -gravity southwest
+    -annotate +${margin}+${brand.y} ${'Vantaro 生涯规划'} -strip ${output(file)}`);
+}
+
+/**
+ * The list picture: three times the 110 × 80 the article lists show it at and in that 11:8 shape, so nothing
+ * is cropped, with the cover text large enough to read there. WebP keeps it a few KB.
+ */
+const LIST_PICTURE = {
+  width: 330,
+  height: 240,
+  margin: 24,
+  line: { size: 20, y: 40 },
+  bar: { y: 53, width: 26, height: 3 },
+  text: { width: 282, height: 136, size: 46, interline: -6, y: 64 },
+  brand: { size: 16, y: 14 },
+  output: (file) => argv`-quality 80 -define webp:method=6 webp:${file}`,
+};
+
+/** The picture at the top of the article's body, shown across the reading width. */
+const TOP_PICTURE = {
+  width: 640,
+  height: 360,
+  margin: 40,
+  line: { size: 22, y: 56 },
+  bar: { y: 76, width: 48, height: 4 },
+  text: { width: 560, height: 160, size: 54, interline: 0, y: 104 },
+  brand: { size: 18, y: 28 },
+  output: (file) => argv`-colors 96 PNG8:${file}`,
+};
 
 /** A card with the figure's title and its numbered lines. */
 function articleFigure(article, column, file) {
@@ -172,13 +215,18 @@ function introVideo(work, { name, color, title, lines }) {
 const columns = JSON.parse(readFileSync(join(seedDir, 'columns.json'), 'utf8'));
 const articles = JSON.parse(readFileSync(join(seedDir, 'articles.json'), 'utf8'));
 
+// "covers" redraws only the article list pictures (no ffmpeg needed); no argument redraws everything.
+const part = process.argv[2];
+if (part !== undefined && part !== 'covers') throw new Error(`make-app-media: unknown part "${part}" (try: covers)`);
+const everything = part === undefined;
+
 for (const dir of ['menu', 'article', 'xcx']) mkdirSync(join(fileDir, dir), { recursive: true });
 
 const byId = new Map();
 for (const column of columns) {
-  columnTile(column.imageUrl, column.name, column.color, 2);
+  if (everything) columnTile(column.imageUrl, column.name, column.color, 2);
   for (const sub of column.children) {
-    columnTile(sub.imageUrl, sub.name, column.color, 3);
+    if (everything) columnTile(sub.imageUrl, sub.name, column.color, 3);
     byId.set(sub.id, { column, sub });
   }
 }
@@ -186,9 +234,12 @@ for (const column of columns) {
 for (const article of articles) {
   const place = byId.get(article.menuId);
   if (!place) throw new Error(`article ${article.id}: no sub-column ${article.menuId}`);
-  articleCover(article, place.column, place.sub);
+  articlePicture(article, place.column, place.sub, LIST_PICTURE, fileOf(article.imageUrl));
+  if (!everything) continue;
+  articlePicture(article, place.column, place.sub, TOP_PICTURE, join(fileDir, 'article', `${article.id}.png`));
   articleFigure(article, place.column, join(fileDir, 'article', `${article.id}-fig.png`));
 }
+if (!everything) process.exit(0);
 
 const wide = { width: 750, height: 300 };
 const banners = [

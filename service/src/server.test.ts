@@ -240,6 +240,17 @@ describe('files', () => {
     },
   );
 
+  it.each([
+    ['article/1001.webp', 'image/webp'],
+    ['article/1001-fig.png', 'image/png'],
+    ['xgkxk.jpg', 'image/jpeg'],
+    ['xgkxk.mp4', 'video/mp4'],
+  ])('serves the media file %s as %s', async (file, type) => {
+    const res = await app.inject({ method: 'GET', url: `/media/orderFile/jtc_upload/file/${file}` });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+  });
+
   it.each(['/media/../package.json', '/media/%2e%2e/package.json', '/media/%2e%2e/%2e%2e/package.json'])(
     '%s serves nothing from outside the media folder',
     async (url) => {

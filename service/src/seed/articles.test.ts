@@ -30,6 +30,7 @@ const APP_MEDIA = [
 const SIGNATURES: Record<string, (b: Buffer) => boolean> = {
   png: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
   jpg: (b) => b[0] === 0xff && b[1] === 0xd8,
+  webp: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
   mp4: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp',
 };
 
@@ -93,6 +94,13 @@ describe('articles seed data', () => {
     // HTML pictures are addressed on the media server like every other picture: the app puts them on its media base.
     for (const a of articles)
       for (const src of imagesOf(a.content)) expect(src, `article ${a.id}`).toMatch(/^\/orderFile\//);
+  });
+
+  it('keeps every list picture a small WebP: the lists show it at 110 × 80', () => {
+    for (const a of articles) {
+      expect(a.imageUrl, `article ${a.id}`).toBe(`/orderFile/jtc_upload/file/article/${a.id}.webp`);
+      expect(statSync(mediaFile(a.imageUrl)).size, a.imageUrl).toBeLessThan(10 * 1024);
+    }
   });
 
   it('keeps its own media under 8 MB', () => {
