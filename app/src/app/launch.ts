@@ -1,5 +1,6 @@
 import type { RequestOf } from '@vantaro/contract';
 import { getIdfa, getImei, getOaid, platformName, type PlatformName } from '@/platform/device.ts';
+import { whenIdle } from '@/platform/idle.ts';
 import { lockPortrait } from '@/platform/orientation.ts';
 import { appLinkRoute, listenForAppLinks } from '@/platform/appLinks.ts';
 import { request as defaultRequest, type RequestClient } from '@/utils/request.ts';
@@ -47,7 +48,8 @@ export async function getID(session: SessionStore, request: RequestClient = defa
 }
 
 export function launch(session: SessionStore): void {
-  if (!session.getDowned) void getID(session);
+  // A report for the service, not for the user: it waits until the first screen is drawn.
+  if (!session.getDowned) whenIdle(() => void getID(session));
   void lockPortrait();
   if (Number(session.agreeState) !== 2) pushGate(consentPath);
   void listenForAppLinks((url) => openAppLink(session, url));
