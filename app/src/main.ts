@@ -16,6 +16,7 @@ import { prefersReducedMotion } from '@/platform/native.ts';
 import { quitApp } from '@/platform/quit.ts';
 import { styleStatusBar } from '@/platform/statusBar.ts';
 import { registerServiceWorker } from '@/platform/serviceWorker.ts';
+import { yieldToBrowser } from '@/platform/idle.ts';
 import { pageEntry } from '@/app/pages.ts';
 
 const pinia = createPinia();
@@ -33,8 +34,12 @@ useBackButton(10, () => {
 
 router.afterEach((to) => void styleStatusBar(pageEntry(to.path)?.bar));
 
-void router.isReady().then(() => {
-  app.mount('#app');
-  launch(session);
-  registerServiceWorker();
-});
+// The code's start-up and the first screen's drawing are two pieces of work, not one long one.
+void router
+  .isReady()
+  .then(yieldToBrowser)
+  .then(() => {
+    app.mount('#app');
+    launch(session);
+    registerServiceWorker();
+  });
