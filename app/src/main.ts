@@ -10,7 +10,7 @@ import { router } from '@/app/router.ts';
 import { launch } from '@/app/launch.ts';
 import { back, systemBackAction } from '@/app/navigation.ts';
 import { useSession } from '@/state/session.ts';
-import { RequestFailure } from '@/utils/request.ts';
+import { request, RequestFailure } from '@/utils/request.ts';
 import { ignoreReportedFailures } from '@/platform/http.ts';
 import { prefersReducedMotion } from '@/platform/native.ts';
 import { quitApp } from '@/platform/quit.ts';
@@ -20,8 +20,13 @@ import { yieldToBrowser } from '@/platform/idle.ts';
 import { pageEntry } from '@/app/pages.ts';
 
 const pinia = createPinia();
-const app = createApp(App).use(pinia).use(IonicVue, { mode: 'ios', animated: !prefersReducedMotion() }).use(router);
 const session = useSession(pinia);
+// A screen's first reply is asked for while its code loads, not once it is built (the first screen's too).
+router.beforeEach((to) => {
+  if (!session.token) return;
+  for (const call of pageEntry(to.path)?.prefetch ?? []) request.prefetch(call);
+});
+const app = createApp(App).use(pinia).use(IonicVue, { mode: 'ios', animated: !prefersReducedMotion() }).use(router);
 
 ignoreReportedFailures((reason) => reason instanceof RequestFailure);
 // The system back key (Android) reaches Ionic's back-button event; this handler ranks above the router's own,

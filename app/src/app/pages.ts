@@ -1,4 +1,5 @@
 // Every screen of the app, in order; the first is the entry screen.
+import type { GetCall } from '@/utils/request.ts';
 
 export interface TitleButton {
   text?: string;
@@ -27,9 +28,16 @@ export interface PageEntry {
   bar?: { background: string; color: string };
   titleButton?: TitleButton;
   titleSearch?: TitleSearch;
+  /** What the screen reads first (with the fields it sends), asked for while its code loads when signed in. */
+  prefetch?: readonly GetCall[];
 }
 
 const white = (background: string) => ({ background, color: '#fff' });
+const report: GetCall[] = [['/evaluation/qlx/query/report', {}]];
+// The three solutions' progress, which the assessment tab shows on its cards.
+const progress: GetCall[] = (['003', '004', '005'] as const).map(
+  (type) => ['/evaluation/qlx/verification', { type }] as const,
+);
 
 export const pages: readonly PageEntry[] = [
   { path: 'pages/home/home', title: 'Vantaro', tab: 1, customBar: true, refresh: true },
@@ -49,6 +57,7 @@ export const pages: readonly PageEntry[] = [
   { path: 'pages/home/toolBox/subjectMajor', title: '科目选专业' },
   {
     path: 'pages/test/test',
+    prefetch: progress,
     title: '测评',
     tab: 2,
     refresh: true,
@@ -88,20 +97,20 @@ export const pages: readonly PageEntry[] = [
   { path: 'pages/explore/majorExploreDetails', title: '专业探索详情', dynamicTitle: true },
   { path: 'pages/explore/jobExploreDetails', title: '职业探索详情', dynamicTitle: true },
   { path: 'pages/mine/evaluate', title: '用户评价' },
-  { path: 'pages/report/report', title: '', dynamicTitle: true },
+  { path: 'pages/report/report', title: '', dynamicTitle: true, prefetch: report },
   { path: 'pages/report/otherReport/reportAQ', title: 'AQ逆商报告' },
   { path: 'pages/report/otherReport/reportEQ', title: 'EQ情商报告' },
   { path: 'pages/report/otherReport/reportEPQ', title: '艾森克EPQ报告' },
   { path: 'pages/report/otherReport/reportColor', title: '性格色彩报告' },
-  { path: 'pages/report/anchorReport', title: '职业锚测评报告' },
-  { path: 'pages/report/electiveReport', title: '选科测评报告' },
-  { path: 'pages/report/reportXk', title: '新高考选科报告' },
-  { path: 'pages/report/majorReport', title: '高考选专业报告' },
-  { path: 'pages/report/reportHld', title: '职业兴趣测试报告' },
-  { path: 'pages/report/reportMbti', title: '人格类型测试报告' },
-  { path: 'pages/report/smartReport', title: '多元智能测评报告' },
-  { path: 'pages/report/subjectReport', title: '学科兴趣测评报告' },
-  { path: 'pages/report/occupationReport', title: '毕业选就业报告' },
+  { path: 'pages/report/anchorReport', title: '职业锚测评报告', prefetch: report },
+  { path: 'pages/report/electiveReport', title: '选科测评报告', prefetch: report },
+  { path: 'pages/report/reportXk', title: '新高考选科报告', prefetch: report },
+  { path: 'pages/report/majorReport', title: '高考选专业报告', prefetch: report },
+  { path: 'pages/report/reportHld', title: '职业兴趣测试报告', prefetch: report },
+  { path: 'pages/report/reportMbti', title: '人格类型测试报告', prefetch: report },
+  { path: 'pages/report/smartReport', title: '多元智能测评报告', prefetch: report },
+  { path: 'pages/report/subjectReport', title: '学科兴趣测评报告', prefetch: report },
+  { path: 'pages/report/occupationReport', title: '毕业选就业报告', prefetch: report },
 ];
 
 export const entryPath = '/pages/home/home';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createRequestClient,
+  PREFETCH_KEPT_MS,
   RequestFailure,
   settled,
   toEnvelope,
@@ -31,7 +32,7 @@ function harness(reply: HttpReply | Error | ((req: HttpRequest) => Promise<HttpR
     signOut: () => events.push('signOut'),
     log: (message) => events.push(`log:${message}`),
   };
-  return { client: createRequestClient(deps), events, sent };
+  return { client: createRequestClient(deps), events, sent, deps };
 }
 
 const envelope = (code: number, msg = '出错了') => ({
@@ -128,6 +129,68 @@ describe('request client: failures', () => {
     expect(events.some((e) => e.startsWith('toast:'))).toBe(true);
     expect(events).not.toContain('signOut');
   });
+});
+
+describe('request client: a reply asked for ahead of its screen', () => {
+  const path = '/evaluation/qlx/query/report';
+  function ahead(reply: HttpReply | Error = envelope(200)) {
+    const h = harness(reply);
+    let token = 'tok-1';
+    let clock = 0;
+    const client = createRequestClient({ ...h.deps, token: () => token, now: () => clock });
+    return {
+      ...h,
+      client,
+      signIn: (t: string) => (token = t),
+      wait: (ms: number) => (clock += ms),
+    };
+  }
+
+  it.each([
+    ['taken by the same GET', () => {}, 1],
+    ['taken just before it is too old', (t: ReturnType<typeof ahead>) => t.wait(PREFETCH_KEPT_MS), 1],
+    ['too old: sent again', (t: ReturnType<typeof ahead>) => t.wait(PREFETCH_KEPT_MS + 1), 2],
+    ['another user signed in meanwhile: sent again', (t: ReturnType<typeof ahead>) => t.signIn('tok-2'), 2],
+  ])('%s', async (_name, between, sends) => {
+    const t = ahead();
+    t.client.prefetch([path, {}]);
+    between(t);
+    const res = await t.client.get(path);
+    expect(res.code).toBe(200);
+    expect(t.sent).toHaveLength(sends);
+  });
+
+  it('is taken once; the next call sends again, and other fields never take it', async () => {
+    const t = ahead();
+    t.client.prefetch(['/evaluation/public/test/addOaid', { type: 5 }]);
+    await t.client.get('/evaluation/public/test/addOaid', { type: 4 });
+    await t.client.get('/evaluation/public/test/addOaid', { type: 5 });
+    await t.client.get('/evaluation/public/test/addOaid', { type: 5 });
+    expect(t.sent.map((r) => r.url.split('?')[1])).toEqual(['type=5', 'type=4', 'type=5']);
+  });
+
+  it.each([
+    ['a refusal', envelope(500), ['send', 'loading:show', 'loading:hide', 'toast:出错了:2000'], 'envelope'],
+    [
+      'an HTTP error',
+      { status: 502, text: '' },
+      ['send', 'loading:show', 'log:请求的接口没有找到', 'loading:hide', 'toast:请求失败！:2000'],
+      'http',
+    ],
+    ['no reply', new TransportError('offline'), ['send', 'loading:show', 'loading:hide', 'log:请求错误'], 'transport'],
+  ] as const)(
+    '%s is shown by the call that takes it, as its options say, and only then',
+    async (_name, reply, shown, outcome) => {
+      const t = ahead(reply as HttpReply | Error);
+      t.client.prefetch([path, {}]);
+      await Promise.resolve();
+      expect(t.events).toEqual(['send']);
+      const taken = t.client.get(path);
+      if (outcome === 'envelope') expect((await taken).code).toBe(500);
+      else await expect(taken).rejects.toMatchObject({ kind: outcome });
+      expect(t.events).toEqual(shown);
+    },
+  );
 });
 
 describe('settled: a tap handler never rejects for a failure the client has shown', () => {

@@ -11,6 +11,8 @@ import { isCarriableToken } from './token.ts';
 export type { Envelope };
 
 export const FAILURE_TOAST_MS = 2000;
+/** How long a reply asked for ahead of its screen waits to be taken. */
+export const PREFETCH_KEPT_MS = 10_000;
 const NOT_AN_ENVELOPE = '服务返回的数据有误';
 
 /** A request that completed without an envelope: an HTTP status other than 200, or no reply at all. */
@@ -32,6 +34,7 @@ export interface RequestDeps {
   toast: (text: string, durationMs: number) => void;
   signOut: () => void;
   log: (message: string, ...details: unknown[]) => void;
+  now?: () => number;
 }
 
 type Data = Record<string, unknown>;
@@ -62,6 +65,9 @@ type CallArgs<P extends Path> =
   Record<never, never> extends RequestOf<P>
     ? [data?: RequestOf<P>, options?: CallOptions]
     : [data: RequestOf<P>, options?: CallOptions];
+
+/** A GET of the service: its path and its fields. */
+export type GetCall = { [P in PathsOf<'GET'>]: readonly [path: P, fields: RequestOf<P>] }[PathsOf<'GET'>];
 
 /** Reads a reply text as an envelope; anything else becomes a failure code. */
 export function toEnvelope(text: string): Envelope<unknown> {
@@ -95,27 +101,49 @@ function queryString(data: Data): string {
 }
 
 export function createRequestClient(deps: RequestDeps) {
-  async function send(
+  const now = deps.now ?? Date.now;
+  // Replies asked for ahead of the screen that reads them, by method, address and token; each is taken once.
+  const ahead = new Map<string, { reply: Promise<HttpReply>; at: number }>();
+
+  function transport(
     method: 'GET' | 'POST',
     path: string,
     data: Data,
-    { loading: withLoading = true, errorToast: withErrorToast = true }: CallOptions = {},
-  ): Promise<Envelope<unknown>> {
+  ): { key: string; reply: () => Promise<HttpReply> } {
     // A stored token that no header can carry goes out as none (the service answers 403 and the session
     // ends) rather than failing every request before it is sent.
     const stored = deps.token();
     const token = isCarriableToken(stored) ? stored : '';
-    if (withLoading) deps.loading.show();
     const url = deps.baseUrl + path + (method === 'GET' ? queryString(data) : '');
-    let reply: HttpReply;
-    try {
-      reply = await deps.transport({
+    const reply = () =>
+      deps.transport({
         method,
         url,
         headers: { token, Accept: 'application/json', 'Content-Type': 'application/json' },
         body: method === 'POST' ? JSON.stringify(data) : undefined,
         timeoutMs: deps.timeoutMs,
       });
+    return { key: `${method} ${url} ${token}`, reply };
+  }
+
+  /** The reply asked for ahead under `key`, if one is waiting and fresh; it is given out once. */
+  function takeAhead(key: string): Promise<HttpReply> | undefined {
+    const waiting = ahead.get(key);
+    ahead.delete(key);
+    return waiting && now() - waiting.at <= PREFETCH_KEPT_MS ? waiting.reply : undefined;
+  }
+
+  async function send(
+    method: 'GET' | 'POST',
+    path: string,
+    data: Data,
+    { loading: withLoading = true, errorToast: withErrorToast = true }: CallOptions = {},
+  ): Promise<Envelope<unknown>> {
+    const call = transport(method, path, data);
+    if (withLoading) deps.loading.show();
+    let reply: HttpReply;
+    try {
+      reply = await ((method === 'GET' && takeAhead(call.key)) || call.reply());
     } catch (error) {
       if (withLoading) deps.loading.hide();
       deps.log('请求错误', { method, path, error: error instanceof TransportError ? error.message : error });
@@ -143,6 +171,18 @@ export function createRequestClient(deps: RequestDeps) {
     },
     post<P extends PathsOf<'POST'>>(path: P, ...[data, options]: CallArgs<P>) {
       return send('POST', path, (data ?? {}) as Data, options) as Promise<Envelope<ReplyOf<P>>>;
+    },
+    /**
+     * Sends a GET now for a screen whose code is still loading: the screen's own identical call (same fields,
+     * same token) within a few seconds takes this reply instead of sending again, and shows it as its own
+     * options say. Nothing is shown for a reply nobody takes.
+     */
+    prefetch([path, fields]: GetCall): void {
+      const call = transport('GET', path, fields as Data);
+      const reply = call.reply();
+      // Its failure belongs to the call that takes it.
+      reply.catch(() => {});
+      ahead.set(call.key, { reply, at: now() });
     },
   };
 }

@@ -31,8 +31,6 @@ export function useReportPage() {
   onShow(() => {
     showLogin.value = !session.token;
     if (showLogin.value) return;
-    // The sections draw charts as soon as the record is in; fetch the chart code alongside it.
-    void import('@/platform/chart.ts');
     void load();
   });
 
