@@ -180,6 +180,18 @@ test.describe('the main road of new-exam subject selection', () => {
 });
 
 test.describe('the assessment tab', () => {
+  test("signed in, the tab asks for each solution's progress once", async ({ page, open, service, requests }) => {
+    const user = await signedIn(service);
+    await open('/pages/test/test', { storage: user.storage });
+    await expect(card(page, '新高考选科').getByRole('button')).toHaveText('立即测评');
+    const asked = () =>
+      requests
+        .filter((r) => r.path === '/evaluation/qlx/verification')
+        .map((r) => r.query.get('type'))
+        .sort();
+    await expect.poll(asked).toEqual(['003', '004', '005']);
+  });
+
   test('each reply writes its own card; a failed query still opens the profile form', async ({
     page,
     open,

@@ -142,6 +142,21 @@ test.describe('a user who has answered every stage', () => {
     await expect(page).toHaveURL(/\/pages\/mine\/evaluate\?type=005$/);
   });
 
+  test('opened by its address, the report asks for its record once; shown again, it asks again', async ({
+    page,
+    open,
+    requests,
+  }) => {
+    await open('/pages/report/report?type=005', { storage: { token: user.token } });
+    await expect(page.getByText('匹配度', { exact: true })).toBeVisible();
+    expect(reportCalls(requests)).toHaveLength(1);
+    await page.getByRole('button', { name: '评论' }).click();
+    await expect(page).toHaveURL(/\/pages\/mine\/evaluate\?type=005$/);
+    await page.goBack();
+    await expect(page.getByText('匹配度', { exact: true })).toBeVisible();
+    await expect.poll(() => reportCalls(requests).length).toBe(2);
+  });
+
   test('my reports lists the finished reports in table order and reloads quietly on return', async ({
     page,
     open,
