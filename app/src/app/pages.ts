@@ -1,5 +1,8 @@
 // Every screen of the app, in order; the first is the entry screen.
-import type { GetCall } from '@/utils/request.ts';
+import type { PathsOf, RequestOf } from '@vantaro/contract';
+
+/** A GET of the service: its path and its fields. */
+export type GetCall = { [P in PathsOf<'GET'>]: readonly [path: P, fields: RequestOf<P>] }[PathsOf<'GET'>];
 
 export interface TitleButton {
   text?: string;

@@ -1,6 +1,7 @@
 import type { Envelope, Path, PathsOf, ReplyOf, RequestOf } from '@vantaro/contract';
 import { config } from '@/app/config.ts';
 import { push } from '@/app/navigation.ts';
+import type { GetCall } from '@/app/pages.ts';
 import { useSession } from '@/state/session.ts';
 import { getItem } from '@/platform/storage.ts';
 import { fetchTransport, TransportError, type HttpReply, type Transport } from '@/platform/http.ts';
@@ -65,9 +66,6 @@ type CallArgs<P extends Path> =
   Record<never, never> extends RequestOf<P>
     ? [data?: RequestOf<P>, options?: CallOptions]
     : [data: RequestOf<P>, options?: CallOptions];
-
-/** A GET of the service: its path and its fields. */
-export type GetCall = { [P in PathsOf<'GET'>]: readonly [path: P, fields: RequestOf<P>] }[PathsOf<'GET'>];
 
 /** Reads a reply text as an envelope; anything else becomes a failure code. */
 export function toEnvelope(text: string): Envelope<unknown> {
