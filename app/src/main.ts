@@ -18,12 +18,14 @@ import { styleStatusBar } from '@/platform/statusBar.ts';
 import { registerServiceWorker } from '@/platform/serviceWorker.ts';
 import { yieldToBrowser } from '@/platform/idle.ts';
 import { pageEntry } from '@/app/pages.ts';
+import { passingThroughNow } from '@/platform/page.ts';
 
 const pinia = createPinia();
 const session = useSession(pinia);
-// A screen's first reply is asked for while its code loads, not once it is built (the first screen's too).
+// A screen's first reply is asked for while its code loads, not once it is built (the first screen's too); not
+// for a screen that a navigation only passes through.
 router.beforeEach((to) => {
-  if (!session.token) return;
+  if (!session.token || passingThroughNow()) return;
   for (const call of pageEntry(to.path)?.prefetch ?? []) request.prefetch(call);
 });
 const app = createApp(App).use(pinia).use(IonicVue, { mode: 'ios', animated: !prefersReducedMotion() }).use(router);
