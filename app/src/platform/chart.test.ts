@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartConfig, evenStep, nearestSpoke } from './chart.ts';
+import { tickText, chartConfig, evenStep, nearestSpoke } from './chart.ts';
 import type { ChartRequest } from './chartRequest.ts';
 
 const base = {
@@ -91,6 +91,28 @@ describe('column axis steps', () => {
     [undefined, undefined],
   ])('%o steps by %s', (range, step) => {
     expect(evenStep(range)).toBe(step);
+  });
+});
+
+describe('tick labels', () => {
+  // As an Intl number formatter writes them, without building one.
+  it.each([
+    [0, '0'],
+    [30, '30'],
+    [0.5, '0.5'],
+    [0.30000000000000004, '0.3'],
+    [-2.25, '-2.25'],
+    [1500, '1,500'],
+    [-1234567, '-1,234,567'],
+    ['高', '高'],
+    [Number.NaN, 'NaN'],
+  ])('%s is written %s', (value, text) => {
+    expect(tickText(value)).toBe(text);
+  });
+
+  it('agrees with Intl on the whole numbers the axes show', () => {
+    const intl = new Intl.NumberFormat('en');
+    for (let n = -2000; n <= 20000; n += 7) expect(tickText(n)).toBe(intl.format(n));
   });
 });
 

@@ -60,6 +60,17 @@ const backgroundFill = (colour: string): Plugin => ({
   },
 });
 
+/**
+ * A tick's number as the axes write it, grouped by thousands. Chart.js's own formatter builds an Intl number
+ * formatter, the most costly step of a page's first chart.
+ */
+export function tickText(value: number | string): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return String(value);
+  const [whole = '', fraction] = String(Math.round(value * 1000) / 1000).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return fraction ? `${grouped}.${fraction}` : grouped;
+}
+
 function seriesColour(req: ChartRequest, index: number): string {
   return req.color?.[index] ?? palette[index % palette.length] ?? '#1890ff';
 }
@@ -142,7 +153,7 @@ export function chartConfig(req: ChartRequest, format: { current?: TooltipFormat
           r: {
             min: 0,
             max: rim?.max,
-            ticks: { display: false },
+            ticks: { display: false, callback: tickText },
             pointLabels: { font },
           },
         },
@@ -180,7 +191,7 @@ export function chartConfig(req: ChartRequest, format: { current?: TooltipFormat
           grid: { display: !req.xAxis?.disableGrid },
           ticks: { font, ...(req.xAxis?.rotateLabel ? { minRotation: 45, maxRotation: 45 } : {}) },
         },
-        y: { min: range?.min, max: range?.max, ticks: { font, stepSize: evenStep(range) } },
+        y: { min: range?.min, max: range?.max, ticks: { font, stepSize: evenStep(range), callback: tickText } },
       },
     },
   } as ChartConfiguration;
