@@ -328,8 +328,9 @@ test.describe('the profile form', () => {
     await open('/pages/test/saveInfo?state=0&type=003', { storage: user.storage });
     const region = page.getByRole('button', { name: /^所在地区：/ });
     await region.click();
-    // From here the page's clock stands still, so the wheel never comes to rest as far as the picker knows.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // From here the page's clock stands still, so the wheel never comes to rest as far as the picker knows. The
+    // pause is a moment ahead of the page's time, which goes on while this is sent.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
     const sheet = page.getByRole('dialog');
     const wheel = sheet.getByRole('listbox');
     await wheel.hover();
