@@ -22,8 +22,8 @@ import { passingThroughNow } from '@/platform/page.ts';
 
 const pinia = createPinia();
 const session = useSession(pinia);
-// A screen's first reply is asked for while its code loads, not once it is built (the first screen's too); not
-// for a screen that a navigation only passes through.
+// A screen's first replies are asked for while its code loads (at launch too), not once it is built; not for a
+// screen that a navigation only passes through.
 router.beforeEach((to) => {
   if (!session.token || passingThroughNow()) return;
   for (const call of pageEntry(to.path)?.prefetch ?? []) request.prefetch(call);
