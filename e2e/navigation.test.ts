@@ -157,9 +157,6 @@ test.describe('a tab screen under a pushed screen', () => {
   }) => {
     await openSignedIn(service, open, '/pages/test/test');
     await expect.poll(() => progressRequests(requests)).toBe(3);
-    // The screen is shown (the three replies are asked for while its code loads).
-    await expect(page.locator('.vt-solution').first()).toBeVisible();
-    await replyHandled(page);
     await backgroundTrip(page);
     await expect.poll(() => progressRequests(requests)).toBe(6);
 

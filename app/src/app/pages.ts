@@ -37,10 +37,6 @@ export interface PageEntry {
 
 const white = (background: string) => ({ background, color: '#fff' });
 const report: GetCall[] = [['/evaluation/qlx/query/report', {}]];
-// The three solutions' progress, which the assessment tab shows on its cards.
-const progress: GetCall[] = (['003', '004', '005'] as const).map(
-  (type) => ['/evaluation/qlx/verification', { type }] as const,
-);
 
 export const pages: readonly PageEntry[] = [
   { path: 'pages/home/home', title: 'Vantaro', tab: 1, customBar: true, refresh: true },
@@ -60,7 +56,6 @@ export const pages: readonly PageEntry[] = [
   { path: 'pages/home/toolBox/subjectMajor', title: '科目选专业' },
   {
     path: 'pages/test/test',
-    prefetch: progress,
     title: '测评',
     tab: 2,
     refresh: true,
