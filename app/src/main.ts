@@ -18,14 +18,12 @@ import { styleStatusBar } from '@/platform/statusBar.ts';
 import { registerServiceWorker } from '@/platform/serviceWorker.ts';
 import { yieldToBrowser } from '@/platform/idle.ts';
 import { pageEntry } from '@/app/pages.ts';
-import { passingThroughNow } from '@/platform/page.ts';
 
 const pinia = createPinia();
 const session = useSession(pinia);
-// A screen's first replies are asked for while its code loads (at launch too), not once it is built; not for a
-// screen that a navigation only passes through.
+// A screen's first replies are asked for while its code loads (at launch too), not once it is built.
 router.beforeEach((to) => {
-  if (!session.token || passingThroughNow()) return;
+  if (!session.token) return;
   for (const call of pageEntry(to.path)?.prefetch ?? []) request.prefetch(call);
 });
 const app = createApp(App).use(pinia).use(IonicVue, { mode: 'ios', animated: !prefersReducedMotion() }).use(router);

@@ -147,11 +147,6 @@ export async function passingThrough(navigation: Promise<void>): Promise<void> {
   }
 }
 
-/** Whether a navigation that only passes through screens on its way is running. */
-export function passingThroughNow(): boolean {
-  return passing > 0;
-}
-
 /** The context of the screen whose setup is running, created on first use. */
 function own(): PageContext {
   const instance = getCurrentInstance();
