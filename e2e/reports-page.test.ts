@@ -19,12 +19,12 @@ async function recordCanvasTexts(page: Page) {
 }
 const drawnTexts = (page: Page) => page.evaluate(() => (window as unknown as { drawnTexts: string[] }).drawnTexts);
 
-/** Whether a canvas holds a drawing: some pixel that is not the white background. */
+/** Whether a canvas holds a drawing: some painted pixel that is not the white background. */
 const isDrawn = (page: Page, id: string) =>
   page.locator(`canvas#${id}`).evaluate((canvas: HTMLCanvasElement) => {
     const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
     for (let i = 0; i < data.length; i += 4)
-      if (data[i]! < 240 || data[i + 1]! < 240 || data[i + 2]! < 240) return true;
+      if (data[i + 3]! > 0 && (data[i]! < 240 || data[i + 1]! < 240 || data[i + 2]! < 240)) return true;
     return false;
   });
 
@@ -65,6 +65,10 @@ test.describe('a user who has answered every stage', () => {
     await expect(page.getByText(`${hld.code} ${hld.type}`, { exact: true })).toBeVisible();
     const mbti = parsed<{ code: string; type: string }>(user.record.mbti);
     await expect(page.getByText(`${mbti.code} ${mbti.type}`, { exact: true })).toBeAttached();
+    // Each chart is drawn as it comes into view: the first at once, the last only once scrolled to.
+    await expect.poll(() => isDrawn(page, 'chartSubject'), { message: 'the first chart is drawn' }).toBe(true);
+    await replyHandled(page);
+    expect(await isDrawn(page, 'chartAnchor')).toBe(false);
     for (const id of ['chartSubject', 'chartElective', 'chartHld', 'chartSmart', 'chartAnchor']) {
       await page.locator(`canvas#${id}`).scrollIntoViewIfNeeded();
       await expect.poll(() => isDrawn(page, id), { message: `${id} is drawn` }).toBe(true);

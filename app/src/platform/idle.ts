@@ -1,4 +1,5 @@
-// Work that the first screen does not need waits until the browser has drawn it and has time to spare.
+// Work that the first screen does not need waits until the browser has drawn it and has time to spare, or
+// until what it is for is scrolled into view.
 
 const longestWaitMs = 2000;
 
@@ -20,4 +21,22 @@ export function afterNextPaint(work: () => void): void {
 /** Lets the browser run what is waiting (input, painting) before the next piece of long work. */
 export function yieldToBrowser(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Runs `work` once, in the frame after some of `element` is first in the visible part of its scroll area;
+ * returns a stop for an element that goes before that.
+ */
+export function whenInView(element: Element, work: () => void): () => void {
+  if (typeof IntersectionObserver !== 'function') {
+    work();
+    return () => {};
+  }
+  const observer = new IntersectionObserver((entries) => {
+    if (!entries.some((entry) => entry.isIntersecting)) return;
+    observer.disconnect();
+    work();
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
 }
