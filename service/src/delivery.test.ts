@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { writeCompressedTwins } from '../../app/vite/precompress.ts';
 import { buildServer } from './server.ts';
 
@@ -127,5 +127,42 @@ describe('delivery of the built app', () => {
     expect(api.json()).toMatchObject({ code: 404 });
     const post = await app.inject({ method: 'POST', url: '/pages/home/home' });
     expect(post.statusCode).toBe(404);
+  });
+});
+
+describe("compression of the service's replies", () => {
+  const careers = '/api/evaluation/dnr/public/cascList';
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', 'identity'],
+    [undefined, 'identity'],
+  ])('with Accept-Encoding %s sends a long reply as %s, the same JSON', async (accept, encoding) => {
+    const plain = await app.inject({ url: careers });
+    expect(plain.rawPayload.length).toBeGreaterThan(1024);
+    const res = await app.inject({ url: careers, headers: accept ? { 'accept-encoding': accept } : {} });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding);
+    expect(JSON.parse(decoders[encoding]!(res.rawPayload).toString())).toEqual(plain.json());
+    if (encoding === 'identity') return;
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(res.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+  });
+
+  it('sends a short reply as it is', async () => {
+    const res = await app.inject({ url: '/api/no/such/path', headers: { 'accept-encoding': 'br, gzip' } });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.json()).toMatchObject({ code: 404 });
+  });
+
+  it('takes no compressed request body', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/user/public/login',
+      headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },
+      payload: gzipSync(JSON.stringify({ phone: '13900000000', password: 'x' })),
+    });
+    expect(res.json()).toMatchObject({ code: 400 });
   });
 });

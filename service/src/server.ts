@@ -1,5 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
+import { constants as zlib } from 'node:zlib';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -188,6 +190,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.status(500).send(fail(500, '服务繁忙，请稍后再试'));
   });
 
+  // Replies are compressed as they are sent (the app's own files come precompressed): a report's record is
+  // tens of KB of JSON. A quick brotli level; the best one costs more time than it saves on a phone's link.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+    globalDecompression: false,
+  });
   await registerRoutes(app);
 
   const mediaDir = options.mediaDir ?? defaultMediaDir;
