@@ -13,7 +13,8 @@ const THROTTLE = 4;
 const REPLY_DELAY_MS = 1500;
 const runs = Number(process.argv[2] ?? 5);
 
-// Every member with a result: type "003" then shows six sections, five of them with a chart.
+// Every member with a result: type "003" then shows six sections, five of them with a chart, the first on the
+// first screen.
 const record = {
   mbti: sampleText('mbti'),
   hld: sampleText('hld'),
@@ -30,8 +31,8 @@ const charts = ['chartSubject', 'chartElective', 'chartHld', 'chartSmart', 'char
 
 /**
  * Milliseconds from the end of the record's reply to the first frame in which every section is in the page
- * and every chart canvas holds a drawing (a pixel that is not the white background). Plain JavaScript, as
- * it runs in the page.
+ * and every chart canvas on the screen holds a drawing (a painted pixel that is not the white background);
+ * the charts further down are drawn as they are scrolled to. Plain JavaScript, as it runs in the page.
  */
 const measureInPage = `({ headlines, charts }) => new Promise((resolve, reject) => {
   const started = performance.now();
@@ -39,13 +40,19 @@ const measureInPage = `({ headlines, charts }) => new Promise((resolve, reject) 
     const canvas = document.getElementById(id);
     if (!canvas || canvas.width === 0) return false;
     const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
-    for (let i = 0; i < data.length; i += 28) if (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250) return true;
+    for (let i = 0; i < data.length; i += 28)
+      if (data[i + 3] > 0 && (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250)) return true;
     return false;
   };
+  const onScreen = (id) => {
+    const box = document.getElementById(id)?.getBoundingClientRect();
+    return box !== undefined && box.bottom > 0 && box.top < innerHeight;
+  };
   const frame = () => {
-    const text = document.body.innerText;
+    const text = document.body.textContent;
     const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/evaluation/qlx/query/report'));
-    if (reply && reply.responseEnd > 0 && headlines.every((h) => text.includes(h)) && charts.every(drawn)) {
+    const shown = charts.filter(onScreen);
+    if (reply && reply.responseEnd > 0 && headlines.every((h) => text.includes(h)) && shown.length > 0 && shown.every(drawn)) {
       resolve(performance.now() - reply.responseEnd);
     } else if (performance.now() - started > 20000) {
       reject(new Error('the report page did not finish drawing'));
