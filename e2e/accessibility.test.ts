@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { pages } from '../app/src/app/pages.ts';
-import { test as base, expect, replyHandled } from './harness.ts';
+import { test as base, expect, replyHandled, tabBar } from './harness.ts';
 import { answeredUser, everyStage } from './answers.ts';
 
 // Run in the page by the test's own channel: the app's content security policy admits no inline script tag.
@@ -114,7 +114,7 @@ for (const { path, built, address } of addresses) {
 test.describe('controls without text of their own', () => {
   test('the tab bar is a tab list whose tab of the shown screen is selected', async ({ page, open }) => {
     await open('/pages/mine/mine');
-    const bar = page.getByRole('tablist');
+    const bar = tabBar(page);
     for (const name of ['首页', '测评', '探索', '我的']) await expect(bar.getByRole('tab', { name })).toBeVisible();
     await expect(bar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     await expect(bar.getByRole('tab', { name: '首页' })).not.toHaveAttribute('aria-selected', 'true');

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, replyHandled } from './harness.ts';
+import { test, expect, replyHandled, tabBar } from './harness.ts';
 
-const tabBar = (page: Page) => page.locator('ion-tab-bar');
 const articles = (page: Page) => page.locator('.vt-article-row');
 const HEADLINES = '/api/articleLabel/public/article/appPageArticleForIndex';
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, replyHandled, signUp, stored } from './harness.ts';
+import { test, expect, replyHandled, signUp, stored, tabOf } from './harness.ts';
 
 const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: typeof name === 'string' });
@@ -163,8 +163,8 @@ test.describe('the explore tab', () => {
     await open('/pages/explore/explore');
     await page.getByRole('tab', { name: '职业探索' }).click();
     expect(await stored(page, 'exploreTabr')).toBe('{"nav":1}');
-    await page.locator('ion-tab-button', { hasText: '首页' }).click();
-    await page.locator('ion-tab-button', { hasText: '探索' }).click();
+    await tabOf(page, '首页').click();
+    await tabOf(page, '探索').click();
     await expect(page.getByRole('tab', { name: '职业探索' })).toHaveAttribute('aria-selected', 'true');
     await expect(panel(page, '职业探索').getByPlaceholder('搜索职业')).toBeVisible();
     await expect(panel(page, '专业探索')).toBeHidden();
@@ -179,7 +179,7 @@ test.describe('the explore tab', () => {
     await button(page, '同意并继续').click();
     await expect(page).toHaveURL(/\/pages\/home\/home/);
     expect(await stored(page, 'exploreTabr')).toBeNull();
-    await page.locator('ion-tab-button', { hasText: '探索' }).click();
+    await tabOf(page, '探索').click();
     await expect(page.getByRole('tab', { name: '专业探索' })).toHaveAttribute('aria-selected', 'true');
   });
 

@@ -162,3 +162,7 @@ export async function replyHandled(page: Page): Promise<void> {
   await expect(page.getByTestId('loading')).toHaveCount(0);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
+
+/** The app's tab bar, and one of its tabs by its exact text. */
+export const tabBar = (page: Page) => page.getByRole('tablist', { name: '主导航' });
+export const tabOf = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, exact: true });

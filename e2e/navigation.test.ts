@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signUp, lastCode, replyHandled, type Fixtures, type Service } from './harness.ts';
+import { test, expect, signUp, lastCode, replyHandled, type Fixtures, type Service, tabOf } from './harness.ts';
 
 /** The screens the root outlet holds: the tab container and every screen opened over it. */
 const rootScreens = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page');
@@ -134,7 +134,7 @@ test.describe('switch tab and relaunch', () => {
     service,
   }) => {
     await openSignedIn(service, open, '/pages/test/test');
-    await page.locator('ion-tab-button', { hasText: '首页' }).click();
+    await tabOf(page, '首页').click();
     await openOver(page, '/pages/mine/set/set');
     await page.getByRole('button', { name: '退出登录', exact: true }).click();
     await page.getByRole('button', { name: '确定', exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, stored, signUp, replyHandled } from './harness.ts';
+import { test, expect, stored, signUp, replyHandled, tabBar, tabOf } from './harness.ts';
 
 const consentText = /感谢您使用Vantaro！/;
 const backButton = 'ion-back-button:visible';
@@ -169,7 +169,7 @@ test.describe('navigation', () => {
       ['我的', '/pages/mine/mine', null],
       ['首页', '/pages/home/home', '搜索学校'],
     ] as const) {
-      await page.locator('ion-tab-button', { hasText: text }).click();
+      await tabOf(page, text).click();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       if (title) await expect(page.locator('.ion-page:not(.ion-page-hidden)').getByText(title).last()).toBeVisible();
     }
@@ -178,10 +178,10 @@ test.describe('navigation', () => {
   test('a screen opened directly by its address falls back to home on back', async ({ page, open }) => {
     await open('/pages/mine/set/agreement');
     await expect(page.getByRole('heading', { name: 'Vantaro用户协议' })).toBeVisible();
-    await expect(page.locator('ion-tab-bar:visible')).toHaveCount(0);
+    await expect(tabBar(page)).toBeHidden();
     await page.locator(backButton).click();
     await expect(page).toHaveURL(/\/pages\/home\/home$/);
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
   });
 
   test('an unknown address says the page does not exist and leads home; the bare address opens home', async ({
@@ -193,7 +193,7 @@ test.describe('navigation', () => {
     await expect(page.getByText('页面不存在', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: '返回首页' }).click();
     await expect(page).toHaveURL(/\/pages\/home\/home$/);
-    await expect(page.locator('ion-tab-bar').getByText('首页')).toBeVisible();
+    await expect(tabBar(page).getByText('首页')).toBeVisible();
 
     await page.goto('/');
     await expect(page).toHaveURL(/\/pages\/home\/home$/);
@@ -250,7 +250,7 @@ test.describe('request client in the browser', () => {
       await fake('/evaluation/public/test/addOaid', reply);
       await open('/pages/home/home');
       await expect(page.getByText('请求失败！')).toBeVisible();
-      await page.locator('ion-tab-button', { hasText: '测评' }).click();
+      await tabOf(page, '测评').click();
       await expect(page).toHaveURL(/\/pages\/test\/test$/);
     });
   }
@@ -268,7 +268,7 @@ test.describe('request client in the browser', () => {
       await fake('/evaluation/public/test/addOaid', reply);
       await open('/pages/home/home');
       await expect(page.getByTestId('loading')).toHaveCount(0);
-      await page.locator('ion-tab-button', { hasText: '探索' }).click();
+      await tabOf(page, '探索').click();
       await expect(page).toHaveURL(/\/pages\/explore\/explore$/);
     });
   }
