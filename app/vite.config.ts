@@ -6,14 +6,10 @@ import { precompress } from './vite/precompress.ts';
 import { webManifest } from './vite/webManifest.ts';
 
 const service = process.env.VANTARO_SERVICE ?? 'http://127.0.0.1:8080';
-const plainIonicElements = new Set(['ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons']);
 
 export default defineConfig({
   plugins: [
-    vue({
-      // The bar's elements are defined from @ionic/core in ui/pageBar.vue and written there as plain elements.
-      template: { compilerOptions: { isCustomElement: (tag) => plainIonicElements.has(tag) } },
-    }),
+    vue(),
     VitePWA({
       // The app registers the worker itself (platform/serviceWorker.ts), and only in a browser.
       injectRegister: false,

@@ -252,7 +252,7 @@ test.describe('the assessment tab', () => {
 test.describe('the solution page', () => {
   test('signed out: title and video by type, the button leads to login', async ({ page, open }) => {
     await open('/pages/test/testInfor?type=005');
-    await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('毕业选就业解决方案');
+    await expect(page.locator('.vt-title').filter({ visible: true })).toHaveText('毕业选就业解决方案');
     const video = page.locator('video');
     await expect(video).toHaveAttribute('src', /\/orderFile\/jtc_upload\/file\/jyzy\.mp4$/);
     await expect(video).toHaveAttribute('poster', /\/orderFile\/jtc_upload\/file\/jyzy\.jpg$/);
@@ -289,7 +289,7 @@ test.describe('the solution page', () => {
     await completeStages(service, user.token, ['mbti']);
     await page.clock.install();
     await open('/pages/test/testInfor', { storage: user.storage });
-    await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('新高考选科解决方案');
+    await expect(page.locator('.vt-title').filter({ visible: true })).toHaveText('新高考选科解决方案');
     await expect(page.getByText('（ 注：仅新高考省份使用 ）')).toBeVisible();
     await button(page, '继续测评').click();
     await expect(page).toHaveURL(/\/pages\/test\/doProblems\?state=2&type=003$/);

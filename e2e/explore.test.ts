@@ -4,7 +4,7 @@ import { test, expect, replyHandled, signUp, stored, tabOf } from './harness.ts'
 const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: typeof name === 'string' });
 const panel = (page: Page, name: '专业探索' | '职业探索') => page.getByRole('tabpanel', { name });
-const title = (page: Page) => page.locator('ion-title').last();
+const title = (page: Page) => page.locator('.vt-title').last();
 const majorUrl = (code: string, name?: string) =>
   `/pages/explore/majorExploreDetails?code=${code}${name ? `&name=${encodeURIComponent(name)}` : ''}`;
 const jobUrl = (code: string, name: string) =>
@@ -364,7 +364,7 @@ test.describe('the major page', () => {
     await button(page, '播放问题1').click();
     await expect.poll(async () => (await player(page, 'majorExploreDetails')).time).toBeLessThan(at);
 
-    await page.locator('ion-back-button').last().click();
+    await page.locator('.vt-back-button').last().click();
     await expect.poll(async () => (await player(page, 'majorExploreDetails')).src).toBe('');
   });
 

@@ -5,7 +5,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const toast = (page: Page) => page.getByRole('alert');
 const counter = (page: Page) => page.locator('.vt-count');
 // The screen underneath keeps its bar while the new one enters: the newest bar is the last.
-const title = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-title').last();
+const title = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .vt-title').last();
 
 async function signedIn(service: Service) {
   const user = await signUp(service);

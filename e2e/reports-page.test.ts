@@ -49,7 +49,7 @@ test.describe('a user who has answered every stage', () => {
   }) => {
     await recordCanvasTexts(page);
     await open('/pages/report/report?type=003', { storage: { token: user.token } });
-    await expect(page.locator('ion-title')).toHaveText('新高考选科报告');
+    await expect(page.locator('.vt-title')).toHaveText('新高考选科报告');
     for (const text of Object.values(headlines)) await expect(page.getByText(text, { exact: true })).toBeAttached();
     await expect(page.locator('h3')).toHaveText(Object.values(headlines));
     await expect(page.getByText('推荐专业', { exact: true })).toHaveCount(0);
@@ -119,7 +119,7 @@ test.describe('a user who has answered every stage', () => {
     requests,
   }) => {
     await open('/pages/report/report?type=004', { storage: { token: user.token } });
-    await expect(page.locator('ion-title')).toHaveText('高考选专业报告');
+    await expect(page.locator('.vt-title')).toHaveText('高考选专业报告');
     await expect(page.getByText('报考要求', { exact: true })).toBeVisible();
     await expect(page.locator('h3')).toHaveText([headlines.hld, headlines.mbti, headlines.mas, headlines.anchor]);
     const majors = parsed<{ code: string; majorName: string }[]>(user.record.major);
@@ -140,7 +140,7 @@ test.describe('a user who has answered every stage', () => {
 
   test('the job-choice report comments on solution 005', async ({ page, open }) => {
     await open('/pages/report/report?type=005', { storage: { token: user.token } });
-    await expect(page.locator('ion-title')).toHaveText('毕业选就业报告');
+    await expect(page.locator('.vt-title')).toHaveText('毕业选就业报告');
     await expect(page.getByText('匹配度', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: '评论' }).click();
     await expect(page).toHaveURL(/\/pages\/mine\/evaluate\?type=005$/);
@@ -211,7 +211,7 @@ test.describe('without results', () => {
     await open('/pages/report/report', { storage: { token } });
     await replied;
     await replyHandled(page);
-    await expect(page.locator('ion-title')).toHaveText('新高考选科报告');
+    await expect(page.locator('.vt-title')).toHaveText('新高考选科报告');
     await expect(page.getByText('─── 我是有底线的 ───')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '分享' })).toHaveCount(0);
     await expect(page.locator('h3')).toHaveCount(0);

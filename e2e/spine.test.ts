@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, stored, signUp, replyHandled, tabBar, tabOf } from './harness.ts';
 
 const consentText = /感谢您使用Vantaro！/;
-const backButton = 'ion-back-button:visible';
+const backButton = '.vt-back-button:visible';
 /** The screens the root outlet holds: the tab container and every screen opened over it. */
 const rootScreens = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page');
 

@@ -1,13 +1,12 @@
-// The bar's back button, loaded with the first screen that has one (tab screens have none), so that Ionic's
-// back button and the icons it draws stay out of the first screen's bundle.
+// The bar's back button, loaded with the first screen that has one (tab screens have none).
 import { defineComponent, h, inject } from 'vue';
-import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
-
-defineCustomElement();
 
 interface NavManager {
   handleNavigateBack(defaultHref?: string): void;
 }
+
+// The iOS back chevron.
+const chevron = 'M11 3 2.5 12l8.5 9';
 
 export default defineComponent({
   props: {
@@ -15,14 +14,27 @@ export default defineComponent({
     fallback: { type: String, required: true },
   },
   setup(props) {
-    // Ionic's router keeps the screens' history; its Vue back button goes back through it the same way.
+    // Ionic's router keeps the screens' history; its own back button goes back through it the same way.
     const navManager = inject<NavManager | undefined>('navManager', undefined);
     return () =>
-      h('ion-back-button', {
-        defaultHref: props.fallback,
-        text: '',
-        'aria-label': '返回',
-        onClick: () => navManager?.handleNavigateBack(props.fallback),
-      });
+      h(
+        'button',
+        {
+          type: 'button',
+          class: 'vt-back-button',
+          'aria-label': '返回',
+          onClick: () => navManager?.handleNavigateBack(props.fallback),
+        },
+        h('svg', { viewBox: '0 0 14 24', width: 14, height: 24, 'aria-hidden': 'true' }, [
+          h('path', {
+            d: chevron,
+            fill: 'none',
+            stroke: 'currentColor',
+            'stroke-width': 2.2,
+            'stroke-linecap': 'round',
+            'stroke-linejoin': 'round',
+          }),
+        ]),
+      );
   },
 });
