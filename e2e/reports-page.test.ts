@@ -254,6 +254,9 @@ test.describe('without results', () => {
       ],
     };
     await fake('/evaluation/qlx/app/verification/1.0.1', () => ({ envelope: { msg: '失败', ...reply } }));
+    // The report opened in between asks for its result too; the service would refuse the made-up token, and the
+    // sign-out that follows could land after the step back.
+    await fake('/evaluation/caichu/queryEQResult', { envelope: { code: 200, body: null } });
     await open('/pages/mine/myReport', { storage: { token: 'a'.repeat(64) } });
     await expect(page.locator('.vt-my-tit')).toHaveText(['EQ情商报告']);
     await expect(page.getByText('暂无报告')).toHaveCount(0);
