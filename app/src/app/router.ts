@@ -3,30 +3,29 @@ import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import TabsShell from './tabsShell.vue';
 import HomeScreen from '@/pages/home/home.vue';
 import { loadPageBar } from '@/ui/pageBarLoader.ts';
-import { entryPath, pages, type PageEntry } from './pages.ts';
+import { entryPath, pages } from './pages.ts';
 
 type ScreenModule = { default: RouteComponent };
 
 /** A screen loaded when it is first opened, together with the standard bar that the first screen lacks. */
-const lazy = (load: () => Promise<ScreenModule>, page?: PageEntry) => () =>
-  Promise.all([load(), loadPageBar(page)]).then(([screen]) => screen);
+const lazy = (load: () => Promise<ScreenModule>) => () =>
+  Promise.all([load(), loadPageBar()]).then(([screen]) => screen);
 
 // Every screen but the first is loaded when it is opened.
 const screens = import.meta.glob<ScreenModule>(['../pages/**/*.vue', '!../pages/home/home.vue']);
 const pendingScreen = lazy(() => import('@/ui/pendingScreen.vue'));
 const notFoundScreen = lazy(() => import('@/ui/notFoundScreen.vue'));
 
-function component(page: PageEntry): RouteRecordRaw['component'] {
-  const path = page.path;
+function component(path: string): RouteRecordRaw['component'] {
   if (path === 'pages/home/home') return HomeScreen;
   const screen = screens[`../${path}.vue`];
-  return screen ? lazy(screen, page) : pendingScreen;
+  return screen ? lazy(screen) : pendingScreen;
 }
 
 const tabRoutes: RouteRecordRaw[] = [];
 const stackRoutes: RouteRecordRaw[] = [];
 for (const page of pages) {
-  const record = { path: `/${page.path}`, component: component(page) } as RouteRecordRaw;
+  const record = { path: `/${page.path}`, component: component(page.path) } as RouteRecordRaw;
   (page.tab ? tabRoutes : stackRoutes).push(record);
 }
 

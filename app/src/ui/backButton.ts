@@ -1,4 +1,4 @@
-// The bar's back button, loaded with the first screen that has one (tab screens have none).
+// The bar's back button, on every screen but the tabs.
 import { defineComponent, h, inject } from 'vue';
 
 interface NavManager {
