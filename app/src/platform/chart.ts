@@ -219,6 +219,9 @@ export function drawChart(canvas: HTMLCanvasElement, req: ChartRequest): ChartHa
   const labels = req.categories ?? [];
   const config = chartConfig(req, format);
   config.plugins = [backgroundFill(req.background)];
+  // Chart text in the page's own type face: it reads the same, and the first measure of a label finds its
+  // face already loaded (a face of its own cost a page's first chart about 10 ms).
+  Chart.defaults.font.family = getComputedStyle(canvas).fontFamily;
   // The request's size is in pixels of its pixel ratio; the canvas takes the screen size they stand for.
   canvas.style.width = `${req.width / req.pixelRatio}px`;
   canvas.style.height = `${req.height / req.pixelRatio}px`;
