@@ -3,12 +3,16 @@
 
 const longestWaitMs = 2000;
 
-/** Runs `work` once the page has loaded and the browser is idle (or after two seconds at most). */
+/**
+ * Runs `work` once the page has loaded, its first content is on the screen, and the browser is idle (or two
+ * seconds after the first two at most).
+ */
 export function whenIdle(work: () => void): void {
-  const start = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: longestWaitMs });
-    else setTimeout(work, 200);
-  };
+  const start = () =>
+    afterFirstContentfulPaint(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: longestWaitMs });
+      else setTimeout(work, 200);
+    });
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }
@@ -16,6 +20,29 @@ export function whenIdle(work: () => void): void {
 /** Runs `work` once the browser has painted what is on the page now. */
 export function afterNextPaint(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/**
+ * Runs `work` once the page has first painted content, at once when it has (or when the browser cannot
+ * tell). A screen that opens at launch stays transparent until it is ready: painting a frame is not yet
+ * showing it.
+ */
+export function afterFirstContentfulPaint(work: () => void): void {
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (
+    typeof PerformanceObserver !== 'function' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('paint') ||
+    painted()
+  ) {
+    work();
+    return;
+  }
+  const observer = new PerformanceObserver(() => {
+    if (!painted()) return;
+    observer.disconnect();
+    work();
+  });
+  observer.observe({ type: 'paint' });
 }
 
 /** Lets the browser run what is waiting (input, painting) before the next piece of long work. */
