@@ -53,9 +53,19 @@ export function itemValue(item: number | ValueRecord): number {
   return typeof item === 'number' ? item : item.value;
 }
 
-/** Design units of a 750-unit-wide screen, as pixels on a screen of the given width. */
-export function designToPx(units: number, screenWidth: number): number {
-  return Math.round((units * screenWidth) / 750);
+// The width the app draws in: the window's, but never wider than the phone-wide frame of wide windows.
+const FRAME_MAX_WIDTH = 480;
+
+const windowWidth = () =>
+  typeof window === 'undefined' ? FRAME_MAX_WIDTH : Math.min(window.innerWidth || FRAME_MAX_WIDTH, FRAME_MAX_WIDTH);
+// CSS pixels across the screen, the 750 design units of every size. Read when this module loads and after each
+// resize: a read while a screen is being built would make the browser lay out the half-built page first.
+let screenWidth = windowWidth();
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (screenWidth = windowWidth()));
+
+/** Design units of a 750-unit-wide screen, as pixels on a screen of the given width (this one's by default). */
+export function designToPx(units: number, width = screenWidth): number {
+  return Math.round((units * width) / 750);
 }
 
 /** A chart told in words, for screen readers: each series with its values by category. */
