@@ -4,12 +4,20 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './vite/precompress.ts';
 import { webManifest } from './vite/webManifest.ts';
+import { ionicPackaging } from './vite/ionicPackaging.ts';
 
 const service = process.env.VANTARO_SERVICE ?? 'http://127.0.0.1:8080';
+const chartModule = fileURLToPath(new URL('./src/platform/chart.ts', import.meta.url));
+
+// Every chart builds through most of the chart code, as soon as it arrives: Chromium compiles a file so marked
+// whole while it downloads, instead of function by function on the page's thread during the first chart.
+const compiledWhole = (chunk: { facadeModuleId: string | null }) =>
+  chunk.facadeModuleId === chartModule ? '//# allFunctionsCalledOnLoad' : '';
 
 export default defineConfig({
   plugins: [
     vue(),
+    ionicPackaging(),
     VitePWA({
       // The app registers the worker itself (platform/serviceWorker.ts), and only in a browser.
       injectRegister: false,
@@ -35,6 +43,7 @@ export default defineConfig({
     manifest: true,
     target: 'es2020',
     rolldownOptions: {
+      output: { postBanner: compiledWhole },
       // Ionic marks its component modules side-effect free; without restating it every component stays in.
       treeshake: {
         moduleSideEffects: [
