@@ -11,6 +11,7 @@ vi.mock('./navigation.ts', () => ({
   consentPath: '/pages/login/agree',
 }));
 vi.mock('../platform/orientation.ts', () => ({ lockPortrait: vi.fn(async () => {}) }));
+vi.mock('../platform/idle.ts', () => ({ whenIdle: (work: () => void) => work() }));
 
 const fail = () => Promise.reject(new Error('no such facility'));
 const value = (v: string) => () => Promise.resolve(v);

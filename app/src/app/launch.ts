@@ -48,9 +48,10 @@ export async function getID(session: SessionStore, request: RequestClient = defa
 }
 
 export function launch(session: SessionStore): void {
-  // A report for the service, not for the user: it waits until the first screen is drawn.
+  // A report for the service, not for the user: it waits until the first screen is drawn. So does the
+  // orientation lock: the native projects declare portrait already, and a browser refuses it (slowly).
   if (!session.getDowned) whenIdle(() => void getID(session));
-  void lockPortrait();
+  whenIdle(() => void lockPortrait());
   if (Number(session.agreeState) !== 2) pushGate(consentPath);
   void listenForAppLinks((url) => openAppLink(session, url));
 }
