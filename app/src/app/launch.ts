@@ -48,10 +48,12 @@ export async function getID(session: SessionStore, request: RequestClient = defa
 }
 
 export function launch(session: SessionStore): void {
-  // A report for the service, not for the user: it waits until the first screen is drawn. So does the
-  // orientation lock: the native projects declare portrait already, and a browser refuses it (slowly).
-  if (!session.getDowned) whenIdle(() => void getID(session));
-  whenIdle(() => void lockPortrait());
+  // The service's identifier report is not for the user, and the native projects declare portrait already (a
+  // browser refuses the lock, slowly): both wait until the first screen is drawn.
+  whenIdle(() => {
+    if (!session.getDowned) void getID(session);
+    void lockPortrait();
+  });
   if (Number(session.agreeState) !== 2) pushGate(consentPath);
   void listenForAppLinks((url) => openAppLink(session, url));
 }

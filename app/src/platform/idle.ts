@@ -4,8 +4,8 @@
 const longestWaitMs = 2000;
 
 /**
- * Runs `work` once the page has loaded, its first content is on the screen, and the browser is idle (or two
- * seconds after the first two at most).
+ * Runs `work` once the page has loaded, its first content is on the screen, and the browser is idle; at most
+ * two seconds after the first two.
  */
 export function whenIdle(work: () => void): void {
   const start = () =>
