@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, replyHandled, signUp, stored, tabOf } from './harness.ts';
+import { test, expect, replyHandled, scrollTo, signUp, stored, tabOf } from './harness.ts';
 
 const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: typeof name === 'string' });
@@ -17,16 +17,6 @@ const player = (page: Page, name: string) =>
     src: el.getAttribute('src') ?? '',
     time: el.currentTime,
   }));
-
-/** Scrolls the screen's content to its bottom or its top, as a finger would. */
-const scrollTo = (page: Page, end: 'bottom' | 'top') =>
-  page
-    .locator('ion-content')
-    .evaluate(
-      (c: HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> }, to) =>
-        to === 'bottom' ? c.scrollToBottom(0) : c.scrollToTop(0),
-      end,
-    );
 
 /** Opens the region picker from the region shown, and chooses another. */
 async function chooseRegion(page: Page, shown: string, region: string) {

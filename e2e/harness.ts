@@ -163,6 +163,20 @@ export async function replyHandled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
+/**
+ * Scrolls the shown screen's content to its end or back to its top, as a finger would, and waits two frames:
+ * the browser reports a scroll at its next frame, and a second scroll within the same frame would hide the
+ * first from the screen.
+ */
+export async function scrollTo(page: Page, where: 'bottom' | 'top'): Promise<void> {
+  await page.locator('ion-content:visible').evaluate(async (el, end) => {
+    const content = el as unknown as { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = end ? scroller.scrollHeight : 0;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  }, where === 'bottom');
+}
+
 /** The app's tab bar, and one of its tabs by its exact text. */
 export const tabBar = (page: Page) => page.getByRole('tablist', { name: '主导航' });
 export const tabOf = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, exact: true });

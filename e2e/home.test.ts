@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, replyHandled, signUp, stored } from './harness.ts';
+import { test, expect, replyHandled, scrollTo, signUp, stored } from './harness.ts';
 import { answeredUser, everyStage } from './answers.ts';
 
 const HEADLINES = '/articleLabel/public/article/appPageArticleForIndex';
@@ -7,15 +7,6 @@ const REPORT = '/evaluation/qlx/query/report';
 const toast = (page: Page) => page.getByRole('alert');
 const matchTests = (page: Page) => page.getByRole('button', { name: '立即测评' });
 const endLine = (page: Page) => page.getByText('─── 我是有底线的 ───');
-
-/** Scrolls the screen's content to its end or back to its top, as a finger would. */
-async function scrollTo(page: Page, where: 'bottom' | 'top'): Promise<void> {
-  await page.locator('ion-content:visible').evaluate(async (el, end) => {
-    const content = el as unknown as { getScrollElement(): Promise<HTMLElement> };
-    const scroller = await content.getScrollElement();
-    scroller.scrollTop = end ? scroller.scrollHeight : 0;
-  }, where === 'bottom');
-}
 
 test.describe('the home screen signed out', () => {
   test('shows the tools, six blurred majors from 100% to 90% with their buttons, and asks for no report', async ({
