@@ -177,6 +177,9 @@ export async function scrollTo(page: Page, where: 'bottom' | 'top'): Promise<voi
   }, where === 'bottom');
 }
 
+/** The back button in the bar of the screen on top. */
+export const backArrow = (page: Page) => page.locator('.vt-back-button:visible');
+
 /** The app's tab bar, and one of its tabs by its exact text. */
 export const tabBar = (page: Page) => page.getByRole('tablist', { name: '主导航' });
 export const tabOf = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, exact: true });

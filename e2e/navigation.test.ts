@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signUp, lastCode, replyHandled, type Fixtures, type Service, tabOf } from './harness.ts';
+import {
+  test,
+  expect,
+  signUp,
+  lastCode,
+  replyHandled,
+  type Fixtures,
+  type Service,
+  tabOf,
+  backArrow,
+} from './harness.ts';
 
 /** The screens the root outlet holds: the tab container and every screen opened over it. */
 const rootScreens = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page');
@@ -30,7 +40,6 @@ async function openOver(page: Page, url: string, how: 'push' | 'replace' = 'push
 /** The screen on top, and its bar title. */
 const topScreen = (page: Page) => rootScreens(page).filter({ visible: true });
 const topTitle = (page: Page) => topScreen(page).locator('.vt-title');
-const backArrow = (page: Page) => page.locator('.vt-back-button:visible');
 
 /** Names the screen on top, so that a later check can tell it from a screen built anew. */
 async function nameTop(page: Page, name: string): Promise<void> {
@@ -123,7 +132,7 @@ test.describe('switch tab and relaunch', () => {
     await openOver(page, '/pages/test/testInfor?type=004');
     await expect(page.getByText('高考选专业解决方案')).toBeVisible();
     await expect(page.getByText('新高考选科解决方案')).toHaveCount(0);
-    await page.locator('.vt-back-button:visible').click();
+    await backArrow(page).click();
     await expect(page).toHaveURL(/\/pages\/test\/test$/);
     await expect(rootScreens(page)).toHaveCount(1);
   });
@@ -144,7 +153,7 @@ test.describe('switch tab and relaunch', () => {
     await expect(tabScreens(page)).toHaveCount(1);
     // Drawn, not left transparent by a transition that never ran.
     await expect(rootScreens(page)).toHaveCSS('opacity', '1');
-    await expect(page.locator('.vt-back-button:visible')).toHaveCount(0);
+    await expect(backArrow(page)).toHaveCount(0);
   });
 });
 
@@ -167,7 +176,7 @@ test.describe('a tab screen under a pushed screen', () => {
     await page.waitForLoadState('networkidle');
     expect(progressRequests(requests)).toBe(6);
 
-    await page.locator('.vt-back-button:visible').click();
+    await backArrow(page).click();
     await expect(page).toHaveURL(/\/pages\/test\/test$/);
     await expect.poll(() => progressRequests(requests)).toBe(9);
     await page.waitForLoadState('networkidle');

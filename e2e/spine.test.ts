@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, stored, signUp, replyHandled, tabBar, tabOf } from './harness.ts';
+import { test, expect, stored, signUp, replyHandled, tabBar, tabOf, backArrow } from './harness.ts';
 
 const consentText = /感谢您使用Vantaro！/;
-const backButton = '.vt-back-button:visible';
 /** The screens the root outlet holds: the tab container and every screen opened over it. */
 const rootScreens = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page');
 
@@ -28,13 +27,13 @@ test.describe('consent gate', () => {
     await page.getByText('《隐私政策》').click();
     await expect(page.getByRole('heading', { name: '提示条款' })).toBeVisible();
     await expect(page.getByText('隐私条款', { exact: true })).toBeVisible();
-    await page.locator(backButton).click();
+    await backArrow(page).click();
     await expect(page.getByRole('button', { name: '退出' })).toBeVisible();
     await expect(page.getByText(consentText)).toHaveCount(0);
 
     await page.getByText('《用户协议》').click();
     await expect(page.getByRole('heading', { name: 'Vantaro用户协议' })).toBeVisible();
-    await page.locator(backButton).click();
+    await backArrow(page).click();
     await expect(page.getByRole('button', { name: '退出' })).toBeVisible();
   });
 
@@ -49,7 +48,7 @@ test.describe('consent gate', () => {
       await expect(page).toHaveURL(/\/pages\/home\/home$/);
       await expect(page.getByText('温馨提示')).toHaveCount(0);
       expect(await stored(page, 'agreeState')).toBe('2');
-      await expect(page.locator(backButton)).toHaveCount(0);
+      await expect(backArrow(page)).toHaveCount(0);
       await expect(rootScreens(page)).toHaveCount(1);
 
       await page.reload();
@@ -179,7 +178,7 @@ test.describe('navigation', () => {
     await open('/pages/mine/set/agreement');
     await expect(page.getByRole('heading', { name: 'Vantaro用户协议' })).toBeVisible();
     await expect(tabBar(page)).toBeHidden();
-    await page.locator(backButton).click();
+    await backArrow(page).click();
     await expect(page).toHaveURL(/\/pages\/home\/home$/);
     await expect(tabBar(page)).toBeVisible();
   });
