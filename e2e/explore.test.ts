@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, backArrow, replyHandled, scrollTo, signUp, stored, tabOf } from './harness.ts';
+import { test, expect, goBack, replyHandled, scrollTo, signUp, stored, tabOf } from './harness.ts';
 
 const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: typeof name === 'string' });
@@ -354,7 +354,7 @@ test.describe('the major page', () => {
     await button(page, '播放问题1').click();
     await expect.poll(async () => (await player(page, 'majorExploreDetails')).time).toBeLessThan(at);
 
-    await backArrow(page).click();
+    await goBack(page);
     await expect.poll(async () => (await player(page, 'majorExploreDetails')).src).toBe('');
   });
 

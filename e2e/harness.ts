@@ -177,8 +177,30 @@ export async function scrollTo(page: Page, where: 'bottom' | 'top'): Promise<voi
   }, where === 'bottom');
 }
 
+/** The screens the root outlet holds: the tab container and every screen opened over it. */
+export const rootScreens = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page');
+/** The screen on top, once no screen is moving (see `settled`). */
+export const topScreen = (page: Page) => rootScreens(page).filter({ visible: true });
 /** The back button in the bar of the screen on top. */
 export const backArrow = (page: Page) => page.locator('.vt-back-button:visible');
+
+/**
+ * Waits until a change of screen is over: the root outlet holds `count` screens (when given) and shows one.
+ * While a screen enters, the one it covers or replaces is still shown: two screens are on show.
+ */
+export async function settled(page: Page, count?: number): Promise<void> {
+  if (count !== undefined) await expect(rootScreens(page)).toHaveCount(count);
+  await expect(topScreen(page)).toHaveCount(1);
+}
+
+/** Taps the back button of the screen on top, and waits until that screen is gone and one is shown. */
+export async function goBack(page: Page): Promise<void> {
+  await settled(page);
+  const leaving = await topScreen(page).elementHandle();
+  await backArrow(page).click();
+  await leaving?.waitForElementState('hidden');
+  await settled(page);
+}
 
 /** The app's tab bar, and one of its tabs by its exact text. */
 export const tabBar = (page: Page) => page.getByRole('tablist', { name: '主导航' });

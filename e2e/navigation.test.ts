@@ -9,10 +9,12 @@ import {
   type Service,
   tabOf,
   backArrow,
+  goBack,
+  rootScreens,
+  settled,
+  topScreen,
 } from './harness.ts';
 
-/** The screens the root outlet holds: the tab container and every screen opened over it. */
-const rootScreens = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page');
 /** The tab screens the tab container holds. */
 const tabScreens = (page: Page) => page.locator('ion-tabs ion-router-outlet > .ion-page');
 const progressRequests = (requests: { path: string }[]) =>
@@ -35,10 +37,11 @@ async function openOver(page: Page, url: string, how: 'push' | 'replace' = 'push
     },
     [url, how] as const,
   );
+  // The new screen is in the outlet once the router is done.
+  await settled(page);
 }
 
-/** The screen on top, and its bar title. */
-const topScreen = (page: Page) => rootScreens(page).filter({ visible: true });
+/** The bar title of the screen on top. */
 const topTitle = (page: Page) => topScreen(page).locator('.vt-title');
 
 /** Names the screen on top, so that a later check can tell it from a screen built anew. */
@@ -132,7 +135,7 @@ test.describe('switch tab and relaunch', () => {
     await openOver(page, '/pages/test/testInfor?type=004');
     await expect(page.getByText('高考选专业解决方案')).toBeVisible();
     await expect(page.getByText('新高考选科解决方案')).toHaveCount(0);
-    await backArrow(page).click();
+    await goBack(page);
     await expect(page).toHaveURL(/\/pages\/test\/test$/);
     await expect(rootScreens(page)).toHaveCount(1);
   });
@@ -176,7 +179,7 @@ test.describe('a tab screen under a pushed screen', () => {
     await page.waitForLoadState('networkidle');
     expect(progressRequests(requests)).toBe(6);
 
-    await backArrow(page).click();
+    await goBack(page);
     await expect(page).toHaveURL(/\/pages\/test\/test$/);
     await expect.poll(() => progressRequests(requests)).toBe(9);
     await page.waitForLoadState('networkidle');
@@ -199,30 +202,32 @@ test.describe('a route opened again opens a screen of its own', () => {
     await open('/pages/mine/set/set');
     await page.getByRole('button', { name: /^个人资料/ }).click();
     await expect(page).toHaveURL(/\/pages\/mine\/set\/infor$/);
+    await settled(page, 2);
     const row = (name: RegExp) => topScreen(page).getByRole('button', { name });
     await expect(row(/所在地区：/)).toContainText('重庆');
     await nameTop(page, 'signed-out form');
     await topScreen(page).getByRole('button', { name: '完成', exact: true }).click();
 
     await expect(page).toHaveURL(/\/pages\/login\/login$/);
+    await settled(page, 3);
     await topScreen(page).getByPlaceholder('请输入手机号码', { exact: true }).fill(user.phone);
     await topScreen(page).getByPlaceholder('请输入密码', { exact: true }).fill(user.password);
     await topScreen(page).getByRole('button', { name: '登录', exact: true }).click();
 
     await expect(page).toHaveURL(/\/pages\/mine\/set\/infor$/);
+    await settled(page, 4);
     await expect(topScreen(page)).not.toHaveAttribute('data-journey');
     await expect(row(/所在地区：/)).toContainText('四川');
     await expect(row(/目前年级：/)).toContainText('高二');
     await expect(topScreen(page).getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'true');
-    await expect(rootScreens(page)).toHaveCount(4);
 
-    await backArrow(page).click();
+    await goBack(page);
     await expect(page).toHaveURL(/\/pages\/login\/login$/);
-    await backArrow(page).click();
+    await goBack(page);
     await expect(page).toHaveURL(/\/pages\/mine\/set\/infor$/);
     await expect(topScreen(page)).toHaveAttribute('data-journey', 'signed-out form');
     await expect(row(/所在地区：/)).toContainText('重庆');
-    await backArrow(page).click();
+    await goBack(page);
     await expect(page).toHaveURL(/\/pages\/mine\/set\/set$/);
     await expect(rootScreens(page)).toHaveCount(1);
   });
@@ -284,7 +289,7 @@ test.describe('a route opened again opens a screen of its own', () => {
       }
       await expect(rootScreens(page)).toHaveCount(1 + journey.steps.filter((s) => s.how === 'push').length);
       for (const earlier of journey.back) {
-        await backArrow(page).click();
+        await goBack(page);
         await expect(topTitle(page)).toHaveText(earlier.title);
         await expect(topScreen(page)).toHaveAttribute('data-journey', String(earlier.screen));
       }
@@ -315,6 +320,7 @@ test.describe('a route opened again opens a screen of its own', () => {
     await page.clock.resume();
 
     await expect(page).toHaveURL(/type=003$/);
+    await settled(page, 1);
     await expect(text()).toHaveValue('第一条意见');
     await send();
     await expect.poll(() => sent().length).toBe(2);
@@ -335,6 +341,7 @@ test.describe('a route opened again opens a screen of its own', () => {
     await nameTop(page, 'settings');
     await page.getByRole('button', { name: /^修改密码/ }).click();
     await expect(page).toHaveURL(/\/pages\/mine\/set\/updatePwd$/);
+    await settled(page, 2);
     const field = (placeholder: string) => topScreen(page).getByPlaceholder(placeholder, { exact: true });
     await field('请输入手机号码').fill(user.phone);
     const codeSent = page.waitForResponse((r) => r.url().includes('/user/public/getVerificationCode'));
@@ -349,10 +356,11 @@ test.describe('a route opened again opens a screen of its own', () => {
     await topScreen(page).getByRole('button', { name: '重置密码', exact: true }).click();
 
     await expect(page).toHaveURL(/\/pages\/mine\/set\/set$/);
+    await settled(page, 2);
     await expect(topScreen(page).getByRole('button', { name: '退出登录', exact: true })).toBeVisible();
     await expect(topScreen(page)).not.toHaveAttribute('data-journey');
     await expect(rootScreens(page)).toHaveCount(2);
-    await backArrow(page).click();
+    await goBack(page);
     await expect(topScreen(page)).toHaveAttribute('data-journey', 'settings');
     await expect(rootScreens(page)).toHaveCount(1);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, backArrow, replyHandled, signUp } from './harness.ts';
+import { test, expect, goBack, replyHandled, signUp } from './harness.ts';
 
 const toast = (page: Page) => page.getByRole('alert');
 const COLLECT = '/evaluation/dnr/update/collect';
@@ -87,7 +87,7 @@ test.describe('favourites', () => {
     await page.getByRole('button', { name: '取消收藏' }).click();
     await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
     await replyHandled(page);
-    await backArrow(page).click();
+    await goBack(page);
     await expect(page.getByRole('tab', { name: '文章' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('暂无数据')).toBeVisible();
     await expect(page.getByRole('button', { name: new RegExp(article.title) })).toHaveCount(0);
@@ -103,7 +103,7 @@ test.describe('favourites', () => {
     await fake('/evaluation/dnr/query/collect', { envelope: { code: 500, msg: '服务繁忙' } });
     await page.getByRole('button', { name: new RegExp(article.title) }).click();
     await expect(page).toHaveURL(`/pages/news/newsDetails?id=${article.id}`);
-    await backArrow(page).click();
+    await goBack(page);
     await expect(toast(page)).toHaveText('服务繁忙');
     await expect(page.getByRole('button', { name: new RegExp(article.title) })).toBeVisible();
   });
@@ -235,7 +235,7 @@ test.describe('the feedback and cooperation forms', () => {
       mark: '官网合作推广',
     });
     // Left before the switch, the personal centre still comes.
-    await backArrow(page).click();
+    await goBack(page);
     await page.getByRole('button', { name: '关于我们' }).click();
     await expect(page).toHaveURL(/\/pages\/mine\/aboutUs$/);
     await page.clock.runFor(1000);

@@ -1,9 +1,19 @@
 import type { Page } from '@playwright/test';
-import { test, expect, stored, signUp, replyHandled, tabBar, tabOf, backArrow } from './harness.ts';
+import {
+  test,
+  expect,
+  stored,
+  signUp,
+  replyHandled,
+  tabBar,
+  tabOf,
+  backArrow,
+  goBack,
+  rootScreens,
+  settled,
+} from './harness.ts';
 
 const consentText = /感谢您使用Vantaro！/;
-/** The screens the root outlet holds: the tab container and every screen opened over it. */
-const rootScreens = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page');
 
 /** A finger swiping from the left edge of the screen to its middle. */
 async function edgeSwipe(page: Page): Promise<void> {
@@ -27,13 +37,13 @@ test.describe('consent gate', () => {
     await page.getByText('《隐私政策》').click();
     await expect(page.getByRole('heading', { name: '提示条款' })).toBeVisible();
     await expect(page.getByText('隐私条款', { exact: true })).toBeVisible();
-    await backArrow(page).click();
+    await goBack(page);
     await expect(page.getByRole('button', { name: '退出' })).toBeVisible();
     await expect(page.getByText(consentText)).toHaveCount(0);
 
     await page.getByText('《用户协议》').click();
     await expect(page.getByRole('heading', { name: 'Vantaro用户协议' })).toBeVisible();
-    await backArrow(page).click();
+    await goBack(page);
     await expect(page.getByRole('button', { name: '退出' })).toBeVisible();
   });
 
@@ -90,20 +100,19 @@ test.describe('consent gate', () => {
 
     test('an edge swipe closes a pushed screen but not the consent screen', async ({ page, open }) => {
       // A swipe starts only once the screens have stopped moving.
-      const settled = () => expect(rootScreens(page).filter({ visible: true })).toHaveCount(1);
       await open('/pages/home/home', { consent: false });
       await page.getByText('《用户协议》').click();
       await expect(page.getByRole('heading', { name: 'Vantaro用户协议' })).toBeVisible();
-      await settled();
+      await settled(page);
       await edgeSwipe(page);
       await expect(page).toHaveURL(/\/pages\/login\/agree$/);
-      await settled();
+      await settled(page);
 
       await edgeSwipe(page);
       // A swipe back that started would have ended well within this time.
       await page.waitForTimeout(1000);
       await expect(page).toHaveURL(/\/pages\/login\/agree$/);
-      await settled();
+      await settled(page);
       // The swipe ended as a tap on the dimmed background; a tap on the picture brings the dialog back.
       await page.mouse.click(180, 400);
       await expect(page.getByText(consentText)).toBeVisible();
@@ -178,7 +187,7 @@ test.describe('navigation', () => {
     await open('/pages/mine/set/agreement');
     await expect(page.getByRole('heading', { name: 'Vantaro用户协议' })).toBeVisible();
     await expect(tabBar(page)).toBeHidden();
-    await backArrow(page).click();
+    await goBack(page);
     await expect(page).toHaveURL(/\/pages\/home\/home$/);
     await expect(tabBar(page)).toBeVisible();
   });
